@@ -1,0 +1,93 @@
+import { createReadStream } from "node:fs";
+import { stat } from "node:fs/promises";
+import { createServer } from "node:http";
+import { extname, resolve, sep } from "node:path";
+
+const mimeTypes = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".wasm": "application/wasm",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+async function fileAt(path) {
+  try {
+    const info = await stat(path);
+    return info.isFile() ? { path, size: info.size } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Serves `root` on 127.0.0.1 at a free port. A path without a file extension that matches no file gets
+ * index.html (the app routes in the page); a missing asset is a plain 404 so a broken build shows up as one.
+ * Resolves to `{ url, close }`, `url` without a trailing slash.
+ */
+export async function serveStatic(root) {
+  const base = resolve(root);
+  const server = createServer(async (request, response) => {
+    try {
+      if (request.method !== "GET" && request.method !== "HEAD") {
+        response.writeHead(405, { Allow: "GET, HEAD" }).end();
+        return;
+      }
+      const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://127.0.0.1").pathname);
+      const wanted = resolve(base, `.${pathname}`);
+      if (wanted !== base && !wanted.startsWith(base + sep)) {
+        response.writeHead(403).end();
+        return;
+      }
+      let file = await fileAt(wanted);
+      if (file === undefined && (wanted === base || pathname.endsWith("/"))) {
+        file = await fileAt(resolve(wanted, "index.html"));
+      }
+      if (file === undefined && extname(pathname) === "") file = await fileAt(resolve(base, "index.html"));
+      if (file === undefined) {
+        response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
+        return;
+      }
+      response.writeHead(200, {
+        "Content-Type": mimeTypes[extname(file.path).toLowerCase()] ?? "application/octet-stream",
+        "Content-Length": file.size,
+        "Cache-Control": "no-store",
+      });
+      if (request.method === "HEAD") {
+        response.end();
+        return;
+      }
+      createReadStream(file.path)
+        .on("error", () => response.destroy())
+        .pipe(response);
+    } catch {
+      // A malformed URL (bad percent-encoding) ends here.
+      if (!response.headersSent) response.writeHead(400);
+      response.end();
+    }
+  });
+  await new Promise((done, fail) => {
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", done);
+  });
+  const { port } = server.address();
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,247 @@
+/**
+ * Start-up: how fast the app's splash and onboarding carousel appear in headless Chromium at 4x CPU
+ * throttling, beside a blank Ionic page built with the same toolchain and a static HTML page.
+ * BENCH_RUNS (default 7) sets the measured runs per target; one warm-up run per target comes first.
+ */
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { buildApp, buildBlankIonic } from "./lib/builds.mjs";
+import { paintProbe } from "./lib/paintProbe.mjs";
+
+const cpuThrottleRate = 4;
+const splashTimerMs = 6000;
+const textTimeoutMs = 30_000;
+const viewport = { width: 390, height: 844 };
+const device = { viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+const keys = {
+  jsGzipBytesBeforeTextPainted:
+    "sum of each JavaScript response body (gzip level 9) whose response ended before the target's text painted",
+  jsFilesBeforeTextPainted: "number of those JavaScript responses",
+  navToFirstPaintMs: "navigation start to the first-paint entry",
+  navToFirstContentfulPaintMs: "navigation start to the first-contentful-paint entry",
+  navToTextPaintedMs:
+    'navigation start to the main thread having rendered the first frame with the target\'s text visible (app: the splash\'s "Zantre Pensions Limited"; blank: "Blank"; static: its heading); the paint entries are presentation times, so they can come a few ms later',
+  splashToCarouselMs:
+    'app only: from the 6 s splash timer jumped by the virtual clock (runFor 6000) to "Online Support" visible and painted',
+  navToCarouselMinusSplashTimerMs:
+    "app only: navToTextPaintedMs + splashToCarouselMs, i.e. navigation to carousel in real time with the 6000 ms splash timer removed",
+  navToCarouselWallMs:
+    "app only: real time from navigation start to the carousel painted; the 6000 ms were jumped, but the harness's reaction time between splash and jump is included",
+};
+
+function round(value, digits = 1) {
+  if (value === null || value === undefined) return null;
+  const factor = 10 ** digits;
+  return Math.round(value * factor) / factor;
+}
+
+function errorText(error) {
+  return String(error?.message ?? error);
+}
+
+function isJavaScript(response) {
+  if (response.request().resourceType() === "script") return true;
+  return /javascript|ecmascript/.test(response.headers()["content-type"] ?? "");
+}
+
+async function waitForPainted(page, text, pageErrors) {
+  const deadline = performance.now() + textTimeoutMs;
+  while (performance.now() < deadline) {
+    const painted = await page.evaluate(
+      (watched) => window.__benchProbe?.state.painted[watched] ?? null,
+      text,
+    );
+    if (painted !== null) return painted;
+    await new Promise((wake) => setTimeout(wake, 20));
+  }
+  const shown = await page
+    // biome-ignore lint/performance/useDomNodeTextContent: the message should quote what is rendered, not hidden text
+    .evaluate(() => document.body?.innerText.replace(/\s+/g, " ").trim().slice(0, 160) ?? "")
+    .catch(() => "?");
+  const errors = pageErrors.length > 0 ? `; page errors: ${pageErrors.slice(0, 3).join(" | ")}` : "";
+  throw new Error(`"${text}" not visible within ${textTimeoutMs / 1000} s (page shows: "${shown}")${errors}`);
+}
+
+/** One run in a fresh context: returns the raw figures of one sample. */
+async function measureOnce(browser, target) {
+  const context = await browser.newContext(device);
+  try {
+    const texts = [target.text, target.carouselText].filter((text) => text !== undefined);
+    await context.addInitScript(paintProbe, { texts });
+    await context.clock.install();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottleRate });
+
+    const bodies = new Map();
+    const bodyReads = [];
+    const pageErrors = [];
+    page.on("pageerror", (error) => pageErrors.push(errorText(error)));
+    page.on("response", (response) => {
+      if (!isJavaScript(response)) return;
+      bodyReads.push(
+        response.body().then(
+          (body) => bodies.set(response.url(), body),
+          () => undefined,
+        ),
+      );
+    });
+
+    await page.goto(target.url, { waitUntil: "commit" });
+    const textPainted = await waitForPainted(page, target.text, pageErrors);
+    const report = await page.evaluate(() => window.__benchProbe.report());
+    if (!report.realClock)
+      throw new Error("the paint probe ran after the fake clock: its times are not real");
+    await Promise.all(bodyReads);
+
+    let jsGzipBytes = 0;
+    let jsFiles = 0;
+    const counted = new Set();
+    for (const entry of report.resources) {
+      if (entry.responseEnd > textPainted || counted.has(entry.url)) continue;
+      const body = bodies.get(entry.url);
+      if (body === undefined) continue; // not JavaScript
+      counted.add(entry.url);
+      jsFiles += 1;
+      jsGzipBytes += gzipSync(body, { level: 9 }).length;
+    }
+    const sample = {
+      jsGzipBytesBeforeTextPainted: jsGzipBytes,
+      jsFilesBeforeTextPainted: jsFiles,
+      navToFirstPaintMs: report.firstPaint,
+      navToFirstContentfulPaintMs: report.firstContentfulPaint,
+      navToTextPaintedMs: textPainted,
+    };
+    if (target.carouselText === undefined) return sample;
+
+    await page.evaluate(() => window.__benchProbe.markJump());
+    await page.clock.runFor(splashTimerMs);
+    const carouselPainted = await waitForPainted(page, target.carouselText, pageErrors);
+    const { jumpAt } = await page.evaluate(() => window.__benchProbe.state);
+    if (carouselPainted < jumpAt)
+      throw new Error(`"${target.carouselText}" was visible before the splash timer ran`);
+    return {
+      ...sample,
+      splashToCarouselMs: carouselPainted - jumpAt,
+      navToCarouselMinusSplashTimerMs: textPainted + (carouselPainted - jumpAt),
+      navToCarouselWallMs: carouselPainted,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function medians(samples, median) {
+  const result = {};
+  for (const key of Object.keys(samples[0] ?? {})) {
+    result[key] = round(median(samples.map((sample) => sample[key])), key.endsWith("Ms") ? 1 : 0);
+  }
+  return result;
+}
+
+function ratios(app, other) {
+  if (app === undefined || other === undefined || "error" in app || "error" in other) return null;
+  const result = {};
+  for (const [key, value] of Object.entries(app)) {
+    const base = other[key];
+    if (typeof value !== "number" || typeof base !== "number") continue;
+    result[key] = base > 0 ? Number((value / base).toPrecision(3)) : null;
+  }
+  return result;
+}
+
+async function prepareTargets(ctx) {
+  const targets = [{ name: "static", dir: join(ctx.root, "bench", "static"), text: "Static page" }];
+  const failures = {};
+  const buildMs = {};
+  const timed = async (name, work) => {
+    const started = performance.now();
+    try {
+      const dir = await work();
+      buildMs[name] = round(performance.now() - started, 0);
+      return dir;
+    } catch (error) {
+      failures[name] = { error: errorText(error) };
+      ctx.log(`${name} build failed: ${errorText(error)}`);
+      return undefined;
+    }
+  };
+  ctx.log("building the blank Ionic page");
+  const blankDir = await timed("blank", () =>
+    buildBlankIonic(ctx.root, join(ctx.root, "bench", "blank-ionic"), join(ctx.outDir, "blank-ionic")),
+  );
+  if (blankDir !== undefined) targets.push({ name: "blank", dir: blankDir, text: "Blank" });
+  ctx.log("building the app (mode e2e)");
+  const appDir = await timed("app", () => buildApp(ctx.root, join(ctx.outDir, "app")));
+  if (appDir !== undefined) {
+    targets.push({
+      name: "app",
+      dir: appDir,
+      text: "Zantre Pensions Limited",
+      carouselText: "Online Support",
+    });
+  }
+  return { targets, failures, buildMs };
+}
+
+export async function run(ctx) {
+  const runs = Number.parseInt(process.env.BENCH_RUNS ?? "7", 10);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a positive integer`);
+  if (ctx.chromiumPath === null) {
+    return {
+      error: "no Chromium: set CHROME_PATH or put `chromium` on PATH (Debian: apt-get install chromium)",
+    };
+  }
+
+  const { targets, failures, buildMs } = await prepareTargets(ctx);
+  for (const target of targets) target.url = `${(await ctx.serveStatic(target.dir)).url}/`;
+
+  let browser;
+  try {
+    browser = await chromium.launch({ executablePath: ctx.chromiumPath, args: ctx.chromiumArgs });
+  } catch (error) {
+    return { error: `Chromium did not start: ${errorText(error).split("\n")[0]}`, buildMs, ...failures };
+  }
+  const samples = Object.fromEntries(targets.map((target) => [target.name, []]));
+  try {
+    // Round-robin over the targets so background load on the machine spreads over all of them alike.
+    for (let pass = 0; pass <= runs; pass += 1) {
+      for (const target of targets) {
+        if (failures[target.name] !== undefined) continue;
+        try {
+          const sample = await measureOnce(browser, target);
+          if (pass > 0) samples[target.name].push(sample);
+        } catch (error) {
+          failures[target.name] = { error: errorText(error) };
+          ctx.log(`${target.name} run ${pass} failed: ${errorText(error)}`);
+        }
+      }
+      ctx.log(`round ${pass}/${runs} done${pass === 0 ? " (warm-up)" : ""}`);
+    }
+    const results = {};
+    for (const name of ["app", "blank", "static"]) {
+      results[name] = failures[name] ?? (samples[name] ? medians(samples[name], ctx.median) : undefined);
+    }
+    return {
+      keys,
+      config: {
+        chromium: browser.version(),
+        cpuThrottleRate,
+        runsPerTarget: runs,
+        warmUpRunsPerTarget: 1,
+        statistic: "median",
+        viewport: { ...viewport, deviceScaleFactor: device.deviceScaleFactor, isMobile: true },
+        buildMs,
+      },
+      ...results,
+      ratios: {
+        appToBlank: ratios(results.app, results.blank),
+        appToStatic: ratios(results.app, results.static),
+      },
+    };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,100 @@
+import { expect, test } from "@playwright/test";
+import { hook, topPage } from "./helpers.ts";
+
+test.describe("start-up and onboarding", () => {
+  test("the progress indicator is painted before any script has run", async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/*.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    await expect(page.locator("#boot-progress")).toBeVisible();
+    await expect(page.getByText("Zantre Pensions Limited")).toHaveCount(0);
+    release();
+    await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+    await expect(page.locator("#boot-progress")).toHaveCount(0);
+  });
+
+  test("splash, then the carousel after 6 s, moving on every 3 s and stopping at the last page", async ({
+    page,
+  }, testInfo) => {
+    await page.clock.install();
+    await page.goto("/");
+    const maker = page.getByText("Zantre Pensions Limited");
+    await expect(maker).toBeVisible();
+    const fromLine = page.getByText(/^from/);
+    if (testInfo.project.name === "phone") await expect(fromLine).toHaveCount(0);
+    else await expect(fromLine).toBeVisible();
+
+    const title = (name: string) => page.getByRole("heading", { name, exact: true });
+    await page.clock.runFor(5_500);
+    await expect(title("Online Support")).toHaveCount(0);
+    await page.clock.runFor(600);
+    await expect(title("Online Support")).toBeInViewport();
+    await page.clock.runFor(3_000);
+    await expect(title("Branch Locator")).toBeInViewport();
+    await expect(title("Online Support")).not.toBeInViewport();
+    await page.clock.runFor(3_000);
+    await expect(title("Contributions")).toBeInViewport();
+    await page.clock.runFor(6_000);
+    await expect(title("Contributions")).toBeInViewport();
+  });
+
+  for (const [user, target] of [
+    [undefined, "ActivateDeviceView"],
+    ["false", "ActivateDeviceView"],
+    ["true", "LoginView"],
+  ] as const) {
+    test(`"Login" opens ${target} when "user" is ${user ?? "unset"}`, async ({ page }) => {
+      if (user !== undefined) {
+        await page.addInitScript((value) => localStorage.setItem("CapacitorStorage.user", value), user);
+      }
+      await page.clock.install();
+      await page.goto("/");
+      await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+      await page.clock.runFor(6_100);
+      await page.getByText("Login", { exact: true }).click();
+      await expect(topPage(page).getByText(target, { exact: true }).first()).toBeVisible();
+    });
+  }
+});
+
+test.describe("routes", () => {
+  test('an unknown name shows "Page not found", and so does a page opened without its record', async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+    await hook(page, "pushNamed", "/Login");
+    await expect(topPage(page).getByText("Error! Page not found")).toBeVisible();
+    await expect(topPage(page).locator("ion-title")).toHaveText("Page not found");
+    await expect(topPage(page).getByText("Error! Page not found")).toHaveCSS("color", "rgb(244, 67, 54)");
+    await hook(page, "pushNamed", "/setPassword");
+    await expect(topPage(page).getByText("Error! Page not found")).toBeVisible();
+    await hook(page, "pushNamed", "/chat");
+    await expect(topPage(page).getByText("ChatView", { exact: true }).first()).toBeVisible();
+  });
+
+  test("the no-internet page tells the member the connection is lost", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+    await hook(page, "pushNoInternet");
+    await expect(page.getByText("Oops! Connection Lost")).toBeVisible();
+    await expect(page.getByText("Please check your internet connection")).toBeVisible();
+    // Its back action closes the app (nothing on the web) instead of returning to the splash.
+    await hook(page, "back");
+    await expect(page.getByText("Oops! Connection Lost")).toBeVisible();
+  });
+});
+
+test("the start-up error screen when the hosted services cannot start", async ({ page }) => {
+  // The production build carries no hosted-services configuration, so its start-up fails.
+  await page.goto("http://127.0.0.1:4174/");
+  await expect(page.getByText("Error launching application, Retry.")).toBeVisible();
+  await expect(page.getByText("Zantre Pensions Limited")).toHaveCount(0);
+  await expect(page.locator("#boot-progress")).toHaveCount(0);
+});

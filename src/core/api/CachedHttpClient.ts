@@ -1,0 +1,114 @@
+import { createLogger } from "../logger.ts";
+import type { CacheStore } from "./CacheStore.ts";
+import type { CacheKey } from "./cacheDatabase.ts";
+import { createHttpClient, type HttpClient, type HttpFailureKind } from "./HttpClient.ts";
+
+/** Options of one cached GET. */
+export interface CachedRequestOptions {
+  /** How long a stored answer serves without asking the network; the store's default (7 days) when absent. */
+  lifetimeMs?: number;
+  /** How long a stored answer may still stand in for a failed request, when longer than the lifetime. */
+  stalePeriodMs?: number;
+  /** Separates entries of the same URL. */
+  subKey?: string;
+  /** Skip the stored answer and ask the network; a 200 replaces the entry. */
+  forceRefresh?: boolean;
+  /** Whether a failed request is answered from a live entry (default true). */
+  fallbackToCache?: boolean;
+  /** Network time-out; the plain client's default (30 s) when absent. */
+  timeoutMs?: number;
+  /** Keys removed, at any depth, from the copy that is stored (e.g. "PASSWORD"); the caller still gets them. */
+  omitFromStore?: readonly string[];
+}
+
+/** A failure kind of the plain client, or "status": the network answered outside 200–299. */
+export type CachedFailureKind = HttpFailureKind | "status";
+
+/**
+ * The outcome of one cached GET: a response (from the network or, `fromCache`, from a stored answer), or a
+ * failure when the request failed and no live entry stood in for it.
+ */
+export type CachedResult =
+  | { kind: "response"; status: number; body: unknown; fromCache: boolean }
+  | { kind: "failure"; failure: CachedFailureKind; status?: number };
+
+/** A GET-only client that answers through a response-cache store. Never throws. */
+export interface CachedHttpClient {
+  readonly store: CacheStore;
+  get(url: string, options?: CachedRequestOptions): Promise<CachedResult>;
+}
+
+const log = createLogger("CachedHttpClient");
+
+let sharedHttp: HttpClient | undefined;
+
+function defaultHttpClient(): HttpClient {
+  sharedHttp ??= createHttpClient();
+  return sharedHttp;
+}
+
+function withoutKeys(value: unknown, keys: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((item) => withoutKeys(item, keys));
+  if (typeof value !== "object" || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (!keys.has(key)) copy[key] = withoutKeys(item, keys);
+  }
+  return copy;
+}
+
+/**
+ * Makes a cached client on `store`. Cached requests send no headers. Only status 200 is stored; a live entry
+ * younger than the request's lifetime answers without the network; a transport failure, a time-out or a status
+ * outside 200–299 is answered from any live entry unless `fallbackToCache` is false.
+ */
+export function createCachedHttpClient(store: CacheStore, http?: HttpClient): CachedHttpClient {
+  const client = http ?? defaultHttpClient();
+
+  const stored = async (key: CacheKey, maxAgeMs: number): Promise<CachedResult | undefined> => {
+    const entry = await store.read(key);
+    if (entry === undefined) return undefined;
+    const age = store.now() - entry.storedAt;
+    if (age < 0 || age >= maxAgeMs) return undefined;
+    try {
+      return { kind: "response", status: entry.status, body: JSON.parse(entry.bodyText), fromCache: true };
+    } catch {
+      return undefined;
+    }
+  };
+
+  return {
+    store,
+    async get(url, options = {}) {
+      const key: CacheKey = { method: "GET", url, subKey: options.subKey ?? "" };
+      const lifetimeMs = options.lifetimeMs ?? store.defaultLifetimeMs;
+
+      if (options.forceRefresh !== true) {
+        const fresh = await stored(key, lifetimeMs);
+        if (fresh !== undefined) return fresh;
+      }
+
+      const result = await client.get(url, { headers: {}, timeoutMs: options.timeoutMs });
+
+      if (result.kind === "response" && result.status >= 200 && result.status <= 299) {
+        if (result.status === 200) {
+          const keys = options.omitFromStore ?? [];
+          const body = keys.length === 0 ? result.body : withoutKeys(result.body, new Set(keys));
+          await store.write(key, 200, body, lifetimeMs, options.stalePeriodMs);
+        }
+        return { kind: "response", status: result.status, body: result.body, fromCache: false };
+      }
+
+      if (options.fallbackToCache !== false) {
+        // Any live entry will do, whatever its age.
+        const fallback = await stored(key, Number.POSITIVE_INFINITY);
+        if (fallback !== undefined) {
+          log.debug("request failed; answered from the cache");
+          return fallback;
+        }
+      }
+      if (result.kind === "failure") return result;
+      return { kind: "failure", failure: "status", status: result.status };
+    },
+  };
+}

@@ -1,0 +1,184 @@
+import { Capacitor } from "@capacitor/core";
+import { delay, HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { createHttpClient, JSON_HEADERS } from "./HttpClient.ts";
+import {
+  createCapacitorTransport,
+  defaultTransport,
+  fetchTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from "./httpTransport.ts";
+
+const BASE = "https://api.test";
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
+afterAll(() => server.close());
+
+describe("headers", () => {
+  it("sends the JSON headers by default and the caller's own spelling when given", async () => {
+    const seen: Record<string, string | null>[] = [];
+    server.use(
+      http.all(`${BASE}/echo`, ({ request }) => {
+        seen.push({
+          contentType: request.headers.get("content-type"),
+          accept: request.headers.get("accept"),
+        });
+        return HttpResponse.json([]);
+      }),
+    );
+    const client = createHttpClient(fetchTransport);
+    await client.get(`${BASE}/echo`);
+    await client.post(`${BASE}/echo`, { a: 1 });
+    await client.get(`${BASE}/echo`, {
+      headers: { "Content-Type": "Application/Json", Accept: "Application/json" },
+    });
+    expect(seen).toEqual([
+      { contentType: "application/json", accept: "application/json" },
+      { contentType: "application/json", accept: "application/json" },
+      { contentType: "Application/Json", accept: "Application/json" },
+    ]);
+    expect(JSON_HEADERS).toEqual({ "Content-Type": "application/json", Accept: "application/json" });
+  });
+
+  it("posts the body as JSON text", async () => {
+    let received: unknown;
+    server.use(
+      http.post(`${BASE}/submit`, async ({ request }) => {
+        received = await request.json();
+        return HttpResponse.json({ ok: true }, { status: 201 });
+      }),
+    );
+    const result = await createHttpClient(fetchTransport).post(`${BASE}/submit`, { pin: "PEN1", name: null });
+    expect(received).toEqual({ pin: "PEN1", name: null });
+    expect(result).toEqual({ kind: "response", status: 201, body: { ok: true } });
+  });
+});
+
+describe("time-outs", () => {
+  it.each([
+    { name: "default 30 s, answer at 29.9 s", timeoutMs: undefined, answerAt: 29_900, expected: "response" },
+    { name: "default 30 s, answer at 30.1 s", timeoutMs: undefined, answerAt: 30_100, expected: "timeout" },
+    { name: "own 25 s, answer at 24.9 s", timeoutMs: 25_000, answerAt: 24_900, expected: "response" },
+    { name: "own 25 s, answer at 25.1 s", timeoutMs: 25_000, answerAt: 25_100, expected: "timeout" },
+  ])("$name", async ({ timeoutMs, answerAt, expected }) => {
+    vi.useFakeTimers();
+    server.use(
+      http.get(`${BASE}/slow`, async () => {
+        await delay(answerAt);
+        return HttpResponse.json([{ A: 1 }]);
+      }),
+    );
+    const pending = createHttpClient(fetchTransport).get(`${BASE}/slow`, { timeoutMs });
+    await vi.advanceTimersByTimeAsync(answerAt + 1_000);
+    const result = await pending;
+    if (expected === "timeout") expect(result).toEqual({ kind: "failure", failure: "timeout" });
+    else expect(result).toEqual({ kind: "response", status: 200, body: [{ A: 1 }] });
+  });
+
+  it("ignores an answer that arrives after the time-out", async () => {
+    vi.useFakeTimers();
+    const transport = {
+      send: vi.fn(
+        (_request: TransportRequest) =>
+          new Promise<TransportResponse>((resolve) =>
+            setTimeout(() => resolve({ status: 200, text: "[1]" }), 20_000),
+          ),
+      ),
+    };
+    const pending = createHttpClient(transport).get(`${BASE}/late`, { timeoutMs: 14_000 });
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(await pending).toEqual({ kind: "failure", failure: "timeout" });
+    expect(transport.send.mock.calls[0]?.[0].signal.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await pending).toEqual({ kind: "failure", failure: "timeout" });
+  });
+});
+
+describe("failure kinds", () => {
+  it.each([
+    {
+      name: "200 with JSON",
+      reply: () => HttpResponse.json([{ A: 1 }]),
+      expected: { kind: "response", status: 200, body: [{ A: 1 }] },
+    },
+    {
+      name: "network error",
+      reply: () => HttpResponse.error(),
+      expected: { kind: "failure", failure: "network" },
+    },
+    {
+      name: "200 with an HTML body",
+      reply: () => HttpResponse.html("<html>oops</html>"),
+      expected: { kind: "failure", failure: "bad-body", status: 200 },
+    },
+    {
+      name: "200 with an empty body",
+      reply: () => new HttpResponse(null, { status: 200 }),
+      expected: { kind: "failure", failure: "bad-body", status: 200 },
+    },
+    {
+      name: "500 with an HTML body",
+      reply: () => HttpResponse.html("<h1>Server Error</h1>", { status: 500 }),
+      expected: { kind: "response", status: 500, body: null },
+    },
+    {
+      name: "404 with a JSON body",
+      reply: () => HttpResponse.json({ message: "none" }, { status: 404 }),
+      expected: { kind: "response", status: 404, body: { message: "none" } },
+    },
+  ] as { name: string; reply: () => Response; expected: unknown }[])("$name", async ({ reply, expected }) => {
+    server.use(http.get(`${BASE}/x`, reply));
+    expect(await createHttpClient(fetchTransport).get(`${BASE}/x`)).toEqual(expected);
+  });
+
+  it("never throws, even for a body that cannot be written", async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const transport = { send: vi.fn() };
+    await expect(createHttpClient(transport).post(`${BASE}/x`, cyclic)).resolves.toEqual({
+      kind: "failure",
+      failure: "network",
+    });
+    expect(transport.send).not.toHaveBeenCalled();
+  });
+});
+
+describe("transports", () => {
+  it("uses the native plugin on devices and fetch elsewhere", () => {
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+    expect(defaultTransport()).not.toBe(fetchTransport);
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(false);
+    expect(defaultTransport()).toBe(fetchTransport);
+  });
+
+  it.each([
+    { name: "parsed JSON", data: [{ A: 1 }], expected: { kind: "response", status: 200, body: [{ A: 1 }] } },
+    { name: "JSON text", data: '[{"A":1}]', expected: { kind: "response", status: 200, body: [{ A: 1 }] } },
+    {
+      name: "HTML text",
+      data: "<html></html>",
+      expected: { kind: "failure", failure: "bad-body", status: 200 },
+    },
+  ])("reads a native answer given as $name", async ({ data, expected }) => {
+    const request = vi.fn().mockResolvedValue({ status: 200, data, headers: {}, url: "" });
+    const result = await createHttpClient(createCapacitorTransport({ request })).post(`${BASE}/x`, {
+      pin: "P1",
+    });
+    expect(result).toEqual(expected);
+    expect(request).toHaveBeenCalledWith(
+      expect.objectContaining({
+        method: "POST",
+        data: { pin: "P1" },
+        headers: JSON_HEADERS,
+        readTimeout: 30_000,
+      }),
+    );
+  });
+});

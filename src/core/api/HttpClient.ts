@@ -1,0 +1,111 @@
+import { createLogger } from "../logger.ts";
+import { DEFAULT_REQUEST_TIMEOUT_MS } from "./constants.ts";
+import { defaultTransport, type HttpTransport, type TransportRequest } from "./httpTransport.ts";
+
+/** Why a request ended without a usable answer. */
+export type HttpFailureKind = "timeout" | "network" | "bad-body";
+
+/**
+ * The outcome of one request. Any status comes back as a response; its body is the parsed JSON, or null when a
+ * non-200 body cannot be read. A 200 whose body cannot be read is a "bad-body" failure.
+ */
+export type HttpResult =
+  | { kind: "response"; status: number; body: unknown }
+  | { kind: "failure"; failure: HttpFailureKind; status?: number };
+
+/** Per-request options: a time-out of its own and headers that replace the JSON defaults. */
+export interface RequestOptions {
+  timeoutMs?: number;
+  headers?: Record<string, string>;
+}
+
+/** The plain client. Its operations never throw; every outcome is an `HttpResult`. */
+export interface HttpClient {
+  get(url: string, o?: RequestOptions): Promise<HttpResult>;
+  post(url: string, body: unknown, o?: RequestOptions): Promise<HttpResult>;
+}
+
+/** The headers that plain requests send unless the caller gives its own. */
+export const JSON_HEADERS = { "Content-Type": "application/json", Accept: "application/json" };
+
+const log = createLogger("HttpClient");
+
+const TIMED_OUT = Symbol("timed out");
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function send(
+  transport: HttpTransport,
+  request: Omit<TransportRequest, "signal">,
+): Promise<HttpResult> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), request.timeoutMs);
+  });
+  const answer = transport.send({ ...request, signal: controller.signal });
+  // A late answer or a late rejection must not surface anywhere once the time-out has won.
+  answer.catch(() => undefined);
+  try {
+    const outcome = await Promise.race([answer, timedOut]);
+    if (outcome === TIMED_OUT) {
+      controller.abort();
+      log.debug(`${request.method} timed out after ${request.timeoutMs} ms`);
+      return { kind: "failure", failure: "timeout" };
+    }
+    const parsed = parseJson(outcome.text);
+    if (parsed.ok) return { kind: "response", status: outcome.status, body: parsed.value };
+    if (outcome.status === 200) {
+      log.debug(`${request.method} answered 200 with an unreadable body`);
+      return { kind: "failure", failure: "bad-body", status: 200 };
+    }
+    return { kind: "response", status: outcome.status, body: null };
+  } catch {
+    log.debug(`${request.method} failed without an answer`);
+    return { kind: "failure", failure: "network" };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Makes the plain client. Requests give up after 30 s unless they ask for another time-out; the transport is
+ * `fetch` in the browser and the native HTTP plugin on devices, unless one is given (tests).
+ */
+export function createHttpClient(transport: HttpTransport = defaultTransport()): HttpClient {
+  const request = (
+    method: "GET" | "POST",
+    url: string,
+    body: string | undefined,
+    value: unknown,
+    o: RequestOptions = {},
+  ) =>
+    send(transport, {
+      method,
+      url,
+      headers: o.headers ?? JSON_HEADERS,
+      body,
+      value,
+      timeoutMs: o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    });
+  return {
+    get: (url, o) => request("GET", url, undefined, undefined, o),
+    post: (url, body, o) => {
+      let text: string | undefined;
+      try {
+        text = JSON.stringify(body);
+      } catch {
+        // A body that cannot be written never leaves the app; callers see it like any request that got no answer.
+        log.warn("POST body could not be written as JSON");
+        return Promise.resolve({ kind: "failure", failure: "network" });
+      }
+      return request("POST", url, text, body, o);
+    },
+  };
+}

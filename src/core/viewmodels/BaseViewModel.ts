@@ -1,0 +1,66 @@
+import { createLogger, type Logger } from "../logger.ts";
+
+export enum ButtonState {
+  Idle = "Idle",
+  Busy = "Busy",
+}
+
+export type Listener = () => void;
+
+/**
+ * The observable base of every view model. Subclasses name themselves in `logName`, because minifiers rename
+ * classes.
+ */
+export abstract class BaseViewModel {
+  static readonly logName: string = "BaseViewModel";
+
+  private listeners: Listener[] = [];
+  readonly logger: Logger;
+  disposed = false;
+  /** Bumped on every notification so that a binding re-renders even when the same data is stored again. */
+  version = 0;
+  buttonState: ButtonState = ButtonState.Idle;
+  selectedTabs: boolean[] = [];
+
+  constructor() {
+    this.logger = createLogger(this.className);
+  }
+
+  get className(): string {
+    return (this.constructor as typeof BaseViewModel).logName;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  notifyListeners(): void {
+    if (this.disposed) {
+      this.logger.warn(`notifyListeners: Notify listeners called after ${this.className} has been disposed`);
+      return;
+    }
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.logger.info("dispose");
+    this.disposed = true;
+    this.listeners = [];
+  }
+
+  setButtonState(state: ButtonState): void {
+    this.buttonState = state;
+    this.notifyListeners();
+  }
+
+  storeTabSelection(flags: boolean[]): void {
+    this.selectedTabs = flags;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import { useScreen } from "../shared/useScreen.tsx";
+import { CardIconRow, CardPanel, CardTitle, defaultTabbedCardIcon } from "./cardParts.tsx";
+
+export interface TabbedPageCardProps {
+  body: ReactNode;
+  titleStart: string;
+  titleEnd: string;
+  /** Shown under the title: a `TabHeader`, a page's own tab bar, or nothing. */
+  header: ReactNode;
+  /** Takes the place of the default icon. */
+  icon?: ReactNode;
+}
+
+/**
+ * The white panel of a signed-in page with a header slot, laid over its banner: it fills its nearest positioned
+ * ancestor (the page's stack). A long body scrolls under the fixed icon row, title and header.
+ */
+export function TabbedPageCard({ body, titleStart, titleEnd, header, icon }: TabbedPageCardProps) {
+  const screen = useScreen();
+  return (
+    <CardPanel sideInsetPercent={4}>
+      <div className="page-card__head">
+        <CardIconRow icon={icon ?? defaultTabbedCardIcon(screen)} padding="10px" />
+        <CardTitle titleStart={titleStart} titleEnd={titleEnd} sizePercent={2.5} />
+        {header}
+      </div>
+      <div className="page-card__scroll">{body}</div>
+    </CardPanel>
+  );
+}

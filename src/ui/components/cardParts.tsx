@@ -1,0 +1,87 @@
+import { IonIcon } from "@ionic/react";
+import type { CSSProperties, ReactNode } from "react";
+import logoUrl from "../../assets/images/logo.png";
+import locationUrl from "../../assets/svg/LocationWhite.svg";
+import { icon } from "../shared/icons.ts";
+import { heightPercent, type ScreenMetrics, textSizePercent, widthPercent } from "../shared/sizeHelpers.ts";
+import { useScreen } from "../shared/useScreen.tsx";
+import "./pageCard.css";
+
+const ICON_GREEN = "#83B637";
+
+/** The white panel both cards draw: top corners rounded, one soft shadow, filling the space inside the insets. */
+export function CardPanel(props: { sideInsetPercent: number; children: ReactNode }) {
+  const screen = useScreen();
+  const side = widthPercent(screen, props.sideInsetPercent);
+  return (
+    <div
+      className="page-card"
+      style={{ paddingTop: heightPercent(screen, 12), paddingLeft: side, paddingRight: side }}
+    >
+      <div
+        className="page-card__panel"
+        style={{
+          width: `min(${widthPercent(screen, 95)}px, 100%)`,
+          height: `min(${heightPercent(screen, 100)}px, 100%)`,
+        }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** The icon at the left and the administrator's logo at the right. */
+export function CardIconRow(props: { icon: ReactNode; padding: CSSProperties["padding"] }) {
+  const screen = useScreen();
+  return (
+    <div className="page-card__icon-row" style={{ padding: props.padding }}>
+      {props.icon}
+      <img
+        className="page-card__logo"
+        src={logoUrl}
+        alt="Zantre Pensions"
+        style={{ width: widthPercent(screen, 25), height: heightPercent(screen, 7) }}
+      />
+    </div>
+  );
+}
+
+/** The two title words, green then brown; no title at all when the first word is empty. */
+export function CardTitle(props: { titleStart: string; titleEnd: string; sizePercent: number }) {
+  const screen = useScreen();
+  if (props.titleStart === "") return <div className="page-card__title page-card__title--empty" />;
+  return (
+    <div className="page-card__title" style={{ fontSize: textSizePercent(screen, props.sizePercent) }}>
+      <span className="page-card__title-start">{props.titleStart}</span>{" "}
+      <span className="page-card__title-end">{props.titleEnd}</span>
+    </div>
+  );
+}
+
+export function defaultTabbedCardIcon(screen: ScreenMetrics): ReactNode {
+  return (
+    <IonIcon
+      className="page-card__default-icon"
+      icon={icon(0xe900)}
+      style={{ fontSize: widthPercent(screen, 12), color: ICON_GREEN }}
+    />
+  );
+}
+
+/** The location glyph, tinted through a mask so one white SVG serves every colour. */
+export function defaultPageCardIcon(screen: ScreenMetrics): ReactNode {
+  const size = widthPercent(screen, 8);
+  return (
+    <span
+      className="page-card__default-icon page-card__tinted-svg"
+      style={{
+        width: size,
+        height: size,
+        backgroundColor: ICON_GREEN,
+        maskImage: `url("${locationUrl}")`,
+        WebkitMaskImage: `url("${locationUrl}")`,
+      }}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+/** The app's colours, named by use. */
+export const colors = {
+  primary: "#4CAF50",
+  white: "#FFFFFF",
+  red: "#F44336",
+  green900: "#1B5E20",
+  brown900: "#3E2723",
+  brown500: "#795548",
+  iconGreen: "#83B637",
+  tabGreen: "#76C130",
+  errorBar: "rgba(237, 67, 55, 0.6)",
+  successBar: "#4CAF50",
+  dotActive: "#CFFB3C",
+  dotIdle: "#DDECAC",
+  black87: "rgba(0, 0, 0, 0.87)",
+  black45: "rgba(0, 0, 0, 0.45)",
+  black12: "rgba(0, 0, 0, 0.12)",
+  spinner: "#A4CB20",
+  overlay: "rgba(245, 245, 245, 0.7)",
+  downloadRow: "rgba(137, 193, 0, 0.5)",
+  downloadTitle: "#032E15",
+  link: "#004DFF",
+} as const;

@@ -1,0 +1,28 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import "./PageNotFound.css";
+
+export function PageNotFound() {
+  return (
+    <IonPage className="page-not-found">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>Page not found</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="page-not-found-body">Error! Page not found</div>
+      </IonContent>
+    </IonPage>
+  );
+}

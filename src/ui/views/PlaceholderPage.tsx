@@ -1,0 +1,17 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+
+/** Stands in for a page that is not built yet, so every route opens something. */
+export function PlaceholderPage({ title }: { title: string }) {
+  return (
+    <IonPage data-page={title}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p>{title}</p>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../PlaceholderPage.tsx";
+
+export function RsaMarketingView() {
+  return <PlaceholderPage title="RsaMarketingView" />;
+}
