@@ -11,7 +11,7 @@
  *   outDir          bench/out, git-ignored: put builds and scratch files here
  *   chromiumPath    CHROME_PATH, else the `chromium` on PATH, else null
  *   chromiumArgs    launch arguments to pass to Chromium (Playwright adds --no-sandbox itself)
- *   serveStatic(dir) -> Promise<{ url, close() }>: a static server on 127.0.0.1 at a free port, with SPA
+ *   serveStatic(dir, port?) -> Promise<{ url, close() }>: a static server on 127.0.0.1 at `port` or a free one, with SPA
  *                   fallback to index.html; the harness closes any left open when the module ends
  *   median(list)    the median of the finite numbers in list, or null when there are none
  *   log(...args)    progress to stderr
@@ -94,8 +94,8 @@ async function main() {
       chromiumArgs,
       median,
       log: (...args) => log(`${name}:`, ...args),
-      serveStatic: async (dir) => {
-        const server = await serveStatic(dir);
+      serveStatic: async (dir, port = 0) => {
+        const server = await serveStatic(dir, port);
         servers.push(server);
         return server;
       },

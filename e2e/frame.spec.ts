@@ -63,6 +63,26 @@ test.describe("start-up and onboarding", () => {
   }
 });
 
+test("back pops a pushed page, but on the carousel it closes the app instead of returning", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto("/");
+  await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+  await page.clock.runFor(6_100);
+  const carouselTitle = page.getByRole("heading", { name: "Online Support", exact: true });
+  await expect(carouselTitle).toBeInViewport();
+  await hook(page, "pushNamed", "/chat");
+  await expect(topPage(page).getByText("ChatView", { exact: true }).first()).toBeVisible();
+  await hook(page, "back");
+  await expect(page.getByText("ChatView", { exact: true })).toHaveCount(0);
+  await expect(carouselTitle).toBeInViewport();
+  // Exiting does nothing on the web: the carousel stays, the splash beneath it is not shown.
+  await hook(page, "back");
+  await page.clock.runFor(1_000);
+  await expect(carouselTitle).toBeInViewport();
+});
+
 test.describe("routes", () => {
   test('an unknown name shows "Page not found", and so does a page opened without its record', async ({
     page,

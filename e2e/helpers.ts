@@ -4,16 +4,17 @@ export interface TestHooks {
   pushNamed(name: string, argument?: unknown): Promise<void>;
   pushNoInternet(): Promise<void>;
   back(): void;
+  cachedGet(url: string, lifetimeMs: number): Promise<unknown>;
 }
 
-/** Runs one of the e2e build's navigation hooks in the page. */
+/** Runs one of the e2e build's hooks in the page and gives back what it answered. */
 export async function hook<K extends keyof TestHooks>(
   page: Page,
   name: K,
   ...args: unknown[]
-): Promise<void> {
+): Promise<unknown> {
   await page.waitForFunction(() => "__zantreTest" in window);
-  await page.evaluate(
+  return page.evaluate(
     ([hookName, hookArgs]) => {
       const hooks = (window as unknown as { __zantreTest: Record<string, (...a: unknown[]) => unknown> })
         .__zantreTest;

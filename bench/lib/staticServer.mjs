@@ -32,11 +32,11 @@ async function fileAt(path) {
 }
 
 /**
- * Serves `root` on 127.0.0.1 at a free port. A path without a file extension that matches no file gets
+ * Serves `root` on 127.0.0.1 at `port` (a free one when 0). A path without a file extension that matches no file gets
  * index.html (the app routes in the page); a missing asset is a plain 404 so a broken build shows up as one.
  * Resolves to `{ url, close }`, `url` without a trailing slash.
  */
-export async function serveStatic(root) {
+export async function serveStatic(root, listenPort = 0) {
   const base = resolve(root);
   const server = createServer(async (request, response) => {
     try {
@@ -79,7 +79,7 @@ export async function serveStatic(root) {
   });
   await new Promise((done, fail) => {
     server.once("error", fail);
-    server.listen(0, "127.0.0.1", done);
+    server.listen(listenPort, "127.0.0.1", done);
   });
   const { port } = server.address();
   return {

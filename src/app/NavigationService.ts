@@ -14,7 +14,7 @@ const animations = { md: mdTransitionAnimation, ios: iosTransitionAnimation } as
 export class NavigationService {
   /** The navigator; set by the root once the IonNav element exists. */
   navigatorKey: { current: HTMLIonNavElement | null } = { current: null };
-  private backActions: (() => void)[] = [];
+  private backActions: { action: () => void; element: () => Element | null }[] = [];
 
   private get nav(): HTMLIonNavElement {
     const nav = this.navigatorKey.current;
@@ -50,21 +50,29 @@ export class NavigationService {
   }
 
   /**
-   * Registers the back action of a mounted page. The page on top of the history is the one mounted last, so the
-   * newest registration wins; a page without one is popped.
+   * Registers the back action of a mounted page, given a way to find an element of that page. Covered pages stay
+   * mounted, so only an action whose element lies in the page on top runs; the newest such one wins.
    */
-  registerBackAction(action: () => void): () => void {
-    this.backActions.push(action);
+  registerBackAction(action: () => void, element: () => Element | null): () => void {
+    const entry = { action, element };
+    this.backActions.push(entry);
     return () => {
-      this.backActions = this.backActions.filter((a) => a !== action);
+      this.backActions = this.backActions.filter((e) => e !== entry);
     };
   }
 
-  /** Runs the current page's back action (the Android back button). */
-  handleBack(): void {
-    const action = this.backActions.at(-1);
-    if (action !== undefined) action();
-    else void this.pop();
+  /** Runs the current page's back action (the system back button); a page without one is popped. */
+  async handleBack(): Promise<void> {
+    const active = (await this.navigatorKey.current?.getActive())?.element;
+    const entry =
+      active === undefined
+        ? undefined
+        : this.backActions.findLast((e) => {
+            const element = e.element();
+            return element !== null && active.contains(element);
+          });
+    if (entry !== undefined) entry.action();
+    else await this.pop();
   }
 }
 

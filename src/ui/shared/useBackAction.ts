@@ -1,9 +1,23 @@
-import { useEffect, useRef } from "react";
+import { type RefCallback, useCallback, useEffect, useRef } from "react";
 import { navigation } from "../../app/NavigationService.ts";
 
-/** Makes `handler` the page's back action (the Android back button) while the page is mounted. */
-export function useBackAction(handler: () => void): void {
+/**
+ * Makes `handler` the page's back action (the system back button) while the page is mounted and on top. Put
+ * the returned ref on the page's root element, so the navigator can tell which page the action belongs to.
+ */
+export function useBackAction(handler: () => void): RefCallback<HTMLElement> {
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => navigation().registerBackAction(() => latest.current()), []);
+  const element = useRef<HTMLElement | null>(null);
+  useEffect(
+    () =>
+      navigation().registerBackAction(
+        () => latest.current(),
+        () => element.current,
+      ),
+    [],
+  );
+  return useCallback((node: HTMLElement | null) => {
+    element.current = node;
+  }, []);
 }

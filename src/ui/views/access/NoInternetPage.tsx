@@ -9,9 +9,9 @@ import "./NoInternetPage.css";
 /** Shown in place of the home shell's content while the device is offline. Back closes the app. */
 export function NoInternetPage() {
   const screen = useScreen();
-  useBackAction(exitApp);
+  const backRef = useBackAction(exitApp);
   return (
-    <IonPage className="no-internet-page">
+    <IonPage className="no-internet-page" ref={backRef}>
       <IonContent>
         <div className="no-internet">
           <img className="no-internet__image" src={noInternetUrl} alt="" height={270} />

@@ -37,10 +37,10 @@ export function OnboardingView() {
     () => new OnboardingViewModel(defaultOnboardingDeps()),
     (m) => startAutoAdvance(m, pageController),
   );
-  useBackAction(() => model.exitApp());
+  const backRef = useBackAction(() => model.exitApp());
   const layout = () => <OnboardingLayout model={model} pageController={pageController} />;
   return (
-    <IonPage className="onboarding-view">
+    <IonPage className="onboarding-view" ref={backRef}>
       <IonContent scrollY={false}>
         <ScreenTypeLayout mobile={layout} tablet={layout} desktop={layout} />
       </IonContent>

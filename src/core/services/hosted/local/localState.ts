@@ -1,7 +1,7 @@
 import { createLogger } from "../../../logger.ts";
 import { type DocData, type DocValue, HostedServiceError } from "../types.ts";
 
-/** The localStorage key of the local hosted services; its format is described in HOSTED_LOCAL.md. */
+/** The localStorage key of the local hosted services; its format is described in the README (Testing). */
 export const LOCAL_HOSTED_STORAGE_KEY = "zantre.hosted.local";
 
 export interface LocalAccount {

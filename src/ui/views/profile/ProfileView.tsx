@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../PlaceholderPage.tsx";
+
+export function ProfileView() {
+  return <PlaceholderPage title="ProfileView" />;
+}
