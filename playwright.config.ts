@@ -1,15 +1,8 @@
 import { defineConfig } from "@playwright/test";
+import { chromiumArgs } from "./dev/chromium.mjs";
 import { requireChromium } from "./e2e/chromium.ts";
 
 const executablePath = requireChromium();
-const launchArgs = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
 
 const touch = { isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
@@ -22,7 +15,7 @@ export default defineConfig({
   timeout: 60_000,
   use: {
     baseURL: "http://127.0.0.1:4173",
-    launchOptions: { executablePath, args: launchArgs },
+    launchOptions: { executablePath, args: chromiumArgs },
     trace: "off",
   },
   projects: [

@@ -20,32 +20,15 @@
  * as `{ error: "..." }` where the figure would be. A module that throws is a bug: its entry becomes
  * `{ error, stack }` and the harness exits with 1 after printing the JSON.
  */
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync } from "node:fs";
+import { mkdirSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import { chromiumArgs, findChromium } from "../dev/chromium.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
 
 const benchDir = import.meta.dirname;
 const root = join(benchDir, "..");
 const suffix = ".bench.mjs";
-
-function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points to ${fromEnv}, which does not exist.`);
-    return fromEnv;
-  }
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const path = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (path !== "") return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
-}
 
 function median(list) {
   const values = list.filter((value) => typeof value === "number" && Number.isFinite(value));
@@ -73,14 +56,6 @@ async function main() {
   const outDir = join(benchDir, "out");
   mkdirSync(outDir, { recursive: true });
   const chromiumPath = findChromium();
-  const chromiumArgs = [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ];
 
   console.log = (...args) => console.error(...args);
   const results = {};
