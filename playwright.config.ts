@@ -1,8 +1,12 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumArgs } from "./dev/chromium.mjs";
 import { requireChromium } from "./e2e/chromium.ts";
+import { appUrl, ports, productionUrl, stubUrl } from "./e2e/ports.ts";
 
 const executablePath = requireChromium();
+
+// Each port set builds into its own folder, so two runs never overwrite each other's bundle.
+const e2eOutDir = ports.stub === 8787 ? "dist-e2e" : `dist-e2e-${ports.stub}`;
 
 const touch = { isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
@@ -14,7 +18,7 @@ export default defineConfig({
   reporter: [["list"]],
   timeout: 60_000,
   use: {
-    baseURL: "http://127.0.0.1:4173",
+    baseURL: appUrl,
     launchOptions: { executablePath, args: chromiumArgs },
     trace: "off",
   },
@@ -27,23 +31,23 @@ export default defineConfig({
     {
       // The stub back end, with its test hooks.
       command: "npx tsx dev/backend/server.ts",
-      env: { PORT: "8787", ZANTRE_TEST_HOOKS: "1" },
-      url: "http://127.0.0.1:8787/__test/codes",
+      env: { PORT: String(ports.stub), ZANTRE_TEST_HOOKS: "1", ZANTRE_EXTRA_ORIGINS: appUrl },
+      url: `${stubUrl}/__test/codes`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       // The app built for the stub back end and the in-memory hosted services.
-      command:
-        "npx vite build --mode e2e --outDir dist-e2e --logLevel warn --bypass-lock && npx vite preview --outDir dist-e2e --port 4173 --bypass-lock",
-      url: "http://127.0.0.1:4173",
+      command: `npx vite build --mode e2e --outDir ${e2eOutDir} --logLevel warn --bypass-lock && npx vite preview --outDir ${e2eOutDir} --port ${ports.app} --bypass-lock`,
+      env: { VITE_API_BASE_URL: stubUrl },
+      url: appUrl,
       reuseExistingServer: false,
       timeout: 240_000,
     },
     {
       // The production build as shipped: without a hosted-services configuration its start-up fails.
-      command: "npx vite preview --outDir dist --port 4174 --bypass-lock",
-      url: "http://127.0.0.1:4174",
+      command: `npx vite preview --outDir dist --port ${ports.production} --bypass-lock`,
+      url: productionUrl,
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -1,13 +1,14 @@
 import { expect, test } from "@playwright/test";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
 import { hook } from "./helpers.ts";
+import { stubUrl } from "./ports.ts";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 test("an answer stored by the response cache survives a reload and stands in when the network fails", async ({
   page,
 }) => {
-  const url = `http://127.0.0.1:8787/api/Dashboard/loadDashboard/${fixtureCredentials.registered.pin}`;
+  const url = `${stubUrl}/api/Dashboard/loadDashboard/${fixtureCredentials.registered.pin}`;
   let networkCalls = 0;
   await page.route(url, async (route) => {
     networkCalls += 1;

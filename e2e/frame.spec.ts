@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { hook, topPage } from "./helpers.ts";
+import { productionUrl } from "./ports.ts";
 
 test.describe("start-up and onboarding", () => {
   test("the progress indicator is painted before any script has run", async ({ page }) => {
@@ -113,7 +114,7 @@ test.describe("routes", () => {
 
 test("the start-up error screen when the hosted services cannot start", async ({ page }) => {
   // The production build carries no hosted-services configuration, so its start-up fails.
-  await page.goto("http://127.0.0.1:4174/");
+  await page.goto(productionUrl);
   await expect(page.getByText("Error launching application, Retry.")).toBeVisible();
   await expect(page.getByText("Zantre Pensions Limited")).toHaveCount(0);
   await expect(page.locator("#boot-progress")).toHaveCount(0);

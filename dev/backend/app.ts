@@ -24,6 +24,8 @@ export interface BackendOptions {
   testHooks: boolean;
   /** The clock for dates of new records; the real one by default. */
   now?: () => Date;
+  /** Origins allowed besides the development ones (browser tests on other ports). */
+  extraOrigins?: readonly string[];
 }
 
 const MALFORMED_BODY = '[{"ID": 1, "TITLE": "Cut off in the midd';
@@ -84,7 +86,7 @@ export function createBackend(options: BackendOptions): Hono {
   app.use(
     "*",
     cors({
-      origin: DEV_ORIGINS,
+      origin: [...DEV_ORIGINS, ...(options.extraOrigins ?? [])],
       allowMethods: ["GET", "POST", "OPTIONS"],
       allowHeaders: ["Content-Type", "Accept"],
       maxAge: 600,

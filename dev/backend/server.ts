@@ -8,7 +8,12 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(2);
 }
 const testHooks = process.env.ZANTRE_TEST_HOOKS === "1";
-const app = createBackend({ testHooks });
+// ZANTRE_EXTRA_ORIGINS: comma-separated origins allowed besides the development ones.
+const extraOrigins = (process.env.ZANTRE_EXTRA_ORIGINS ?? "")
+  .split(",")
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== "");
+const app = createBackend({ testHooks, extraOrigins });
 
 const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port }, (info) => {
   console.log(`[stub] back end at http://127.0.0.1:${info.port}${testHooks ? " (test hooks on)" : ""}`);

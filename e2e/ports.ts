@@ -1,0 +1,13 @@
+/**
+ * Where the browser tests' servers listen. E2E_PORT_OFFSET moves all three, so two runs can share a machine.
+ */
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+
+export const ports = { stub: 8787 + offset, app: 4173 + offset, production: 4174 + offset };
+
+/** The stub back end, with its test hooks. */
+export const stubUrl = `http://127.0.0.1:${ports.stub}`;
+/** The app built for the stub back end and the in-memory hosted services. */
+export const appUrl = `http://127.0.0.1:${ports.app}`;
+/** The production build, as shipped. */
+export const productionUrl = `http://127.0.0.1:${ports.production}`;
