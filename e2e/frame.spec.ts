@@ -59,7 +59,7 @@ test.describe("start-up and onboarding", () => {
       await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
       await page.clock.runFor(6_100);
       await page.getByText("Login", { exact: true }).click();
-      await expect(topPage(page).getByText(target, { exact: true }).first()).toBeVisible();
+      await expect(topPage(page).locator(`[data-page="${target}"]`)).toBeVisible();
     });
   }
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fixtureCredentials } from "./fixtures.ts";
+import { fixtureCredentials, UNKNOWN_PIN } from "./fixtures.ts";
+import { generatedPassword } from "./generatedMembers.ts";
 import type { StubClient } from "./testClient.ts";
 import { benefitRequest, referral, stubClient } from "./testClient.ts";
 
@@ -140,4 +141,39 @@ describe("submissions", () => {
       400,
     );
   });
+});
+
+describe("generated members", () => {
+  it("makes a never-activated or an activated member on first use and keeps its changes until reset", async () => {
+    const fresh = "PEN900000012345";
+    const activatedPin = "PEN910000012345";
+    expect(await stub.list(`/api/${fresh}`)).toEqual([
+      expect.objectContaining({
+        PIN: fresh,
+        PASSWORD: generatedPassword(fresh),
+        STATUS: "0",
+        DEVICE_ID: null,
+        EMAIL: "gen0000012345@example.com",
+      }),
+    ]);
+    expect((await stub.list(`/api/${activatedPin}`))[0]).toMatchObject({ STATUS: "1", DEVICE_ID: "[]" });
+    expect(generatedPassword(fresh)).toBe("Gen0000012345");
+
+    const update = `/api/AccessCredentials/updateAccess/Credential/${fresh}&Chosen1&%22dev-9%22`;
+    expect((await stub.call(update)).status).toBe(200);
+    expect((await stub.list(`/api/${fresh}`))[0]).toMatchObject({ STATUS: "1", PASSWORD: "Chosen1" });
+
+    await stub.hook("/reset");
+    expect((await stub.list(`/api/${fresh}`))[0]).toMatchObject({
+      STATUS: "0",
+      PASSWORD: generatedPassword(fresh),
+    });
+  });
+
+  it.each([UNKNOWN_PIN, "PEN920000012345", "PEN9000000123456", "PEN90000001234x"])(
+    "knows no member %s",
+    async (pin) => {
+      expect(await stub.list(`/api/${pin}`)).toEqual([]);
+    },
+  );
 });

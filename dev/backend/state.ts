@@ -2,6 +2,7 @@
 import type { Json } from "./content.ts";
 import type { FixtureMember } from "./fixtures.ts";
 import { fixtureMembers } from "./fixtures.ts";
+import { generatedMember } from "./generatedMembers.ts";
 import type { Contribution, Statement } from "./history.ts";
 import { generateContributions, generateStatements } from "./history.ts";
 import {
@@ -84,6 +85,19 @@ function historiesOf(member: FixtureMember) {
   return fixed;
 }
 
+function memberState(fixture: FixtureMember): MemberState {
+  return {
+    fixture,
+    password: fixture.password,
+    status: fixture.status,
+    deviceIds: fixture.deviceIds === null ? null : [...fixture.deviceIds],
+    ...historiesOf(fixture),
+    initiatedRequests: initiatedRequestRecords(fixture, fixture.history.initiatedRequests),
+    referrals: referralRecords(fixture, fixture.history.referrals),
+    profileUpdates: [],
+  };
+}
+
 const MAX_RECORDED_REQUESTS = 1000;
 
 export class BackendState {
@@ -99,26 +113,23 @@ export class BackendState {
 
   reset(): void {
     this.members.clear();
-    for (const fixture of fixtureMembers) {
-      this.members.set(fixture.pin, {
-        fixture,
-        password: fixture.password,
-        status: fixture.status,
-        deviceIds: fixture.deviceIds === null ? null : [...fixture.deviceIds],
-        ...historiesOf(fixture),
-        initiatedRequests: initiatedRequestRecords(fixture, fixture.history.initiatedRequests),
-        referrals: referralRecords(fixture, fixture.history.referrals),
-        profileUpdates: [],
-      });
-    }
+    for (const fixture of fixtureMembers) this.members.set(fixture.pin, memberState(fixture));
     this.lastCodes = {};
     this.requests = [];
     this.overrides = [];
     this.nextId = 1;
   }
 
+  /** The member of a PIN; a generated PIN (generatedMembers.ts) makes its member on first use. */
   member(pin: string | undefined): MemberState | undefined {
-    return pin === undefined ? undefined : this.members.get(pin);
+    if (pin === undefined) return undefined;
+    let member = this.members.get(pin);
+    const generated = member === undefined ? generatedMember(pin) : undefined;
+    if (generated !== undefined) {
+      member = memberState(generated);
+      this.members.set(pin, member);
+    }
+    return member;
   }
 
   /** IDs for records made by submissions; far from the fixtures' own. */

@@ -1,9 +1,17 @@
 import {
   alertCircle,
+  appsOutline,
   checkmarkCircle,
+  documentTextOutline,
+  downloadOutline,
   eyeOffOutline,
   eyeOutline,
+  keyOutline,
+  logInOutline,
   menuOutline,
+  phonePortraitOutline,
+  refreshOutline,
+  shieldCheckmarkOutline,
   walletOutline,
 } from "ionicons/icons";
 
@@ -11,15 +19,24 @@ import {
  * The glyph code points the screens are described with belong to another icon font; this table maps each one
  * to an icon of the same meaning.
  */
-export const iconByCodePoint: Readonly<Record<number, string>> = {
-  59136: alertCircle, // error bar
-  58959: checkmarkCircle, // success bar
-  59648: walletOutline, // default page-card icon
-  60106: eyeOffOutline, // password hidden
-  60105: eyeOutline, // password shown
-  58311: menuOutline, // drawer menu button
-};
+export const iconByCodePoint: ReadonlyMap<number, string> = new Map([
+  [0xe700, alertCircle], // error bar
+  [0xe64f, checkmarkCircle], // success bar
+  [0xe900, walletOutline], // default page-card icon
+  [0xeaca, eyeOffOutline], // password hidden
+  [0xeac9, eyeOutline], // password shown
+  [0xe3c7, menuOutline], // drawer menu button
+  [0xe867, menuOutline], // banner menu button
+  [0xe7d7, documentTextOutline], // quarterly statements page
+  [0xe666, downloadOutline], // statement download row
+  [0xe886, appsOutline], // bottom bar "more" item
+  [0xe96d, refreshOutline], // dashboard refresh button
+  [0xe70c, logInOutline], // sign-in "Login" and reset "Next" buttons
+  [0xe91d, phonePortraitOutline], // "Activate" button
+  [0xe562, shieldCheckmarkOutline], // "Validate Token" buttons
+  [0xe845, keyOutline], // "Reset Password" button
+]);
 
 export function icon(codePoint: number): string {
-  return iconByCodePoint[codePoint] ?? walletOutline;
+  return iconByCodePoint.get(codePoint) ?? walletOutline;
 }

@@ -1,0 +1,277 @@
+/**
+ * Long tables: the contribution history of the member with 600 contributions, and of a generated answer of
+ * 10,000 contributions (fulfilled by page.route in place of the back end's), in headless Chromium at 4x CPU
+ * throttling on a phone-sized screen.
+ *
+ * For each: the time from the contributions answer having arrived (its body read by the app) to the table's
+ * first row painted, and, while the table is scrolled from top to end (one screenful per frame), the longest
+ * task (PerformanceObserver "longtask", which reports tasks over 50 ms) and the longest gap between frames.
+ * BENCH_RUNS (default 3) sets the runs per case, each in a fresh browser context; medians are reported.
+ */
+import { spawn } from "node:child_process";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { buildApp } from "./lib/builds.mjs";
+
+const cpuThrottleRate = 4;
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+// The e2e build talks to the stub at this address, and the stub allows the app's origin at 4173.
+const stubPort = 8787;
+const appPort = 4173;
+const memberPin = "PEN100000000003";
+const viewport = { width: 390, height: 844 };
+const device = { viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const waitMs = 60_000;
+
+const keys = {
+  answerToTablePaintedMs:
+    "the app has read the contributions answer's body (fetch's text() resolved) to the frame with the table's first row painted; includes parsing, storing the answer in the SQLite cache and rendering",
+  tapToTablePaintedMs: 'tap on "Remittance" to the table painted (page made, request, answer, render)',
+  longestTaskWhileScrollingMs:
+    "longest long task (over 50 ms) while the table scrolls to its end; 0 when there was none",
+  longTasksWhileScrolling: "number of long tasks while scrolling",
+  longestFrameGapWhileScrollingMs: "longest time between two animation frames while scrolling",
+  scrollFrames: "frames taken to scroll to the end, one table height per frame",
+  rowsInDocumentMax: "most table rows in the document at any frame while scrolling (virtualised rows)",
+};
+
+function round(value, digits = 1) {
+  if (value === null || value === undefined || !Number.isFinite(value)) return null;
+  const factor = 10 ** digits;
+  return Math.round(value * factor) / factor;
+}
+
+function startStub(root) {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, ["--import", "tsx", "dev/backend/server.ts"], {
+      cwd: root,
+      env: { ...process.env, PORT: String(stubPort) },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let output = "";
+    const onData = (chunk) => {
+      output += chunk;
+      if (output.includes("back end at")) done(child);
+    };
+    child.stdout.on("data", onData);
+    child.stderr.on("data", onData);
+    child.on("close", (code) => fail(new Error(`stub back end exited (${code}): ${output.slice(-400)}`)));
+  });
+}
+
+/** A contributions answer of `count` records, oldest first, shaped like the back end's. */
+function generatedAnswer(count) {
+  const records = [];
+  const start = Date.UTC(2000, 0, 31);
+  for (let i = 0; i < count; i += 1) {
+    const date = new Date(start + i * 86_400_000).toISOString().slice(0, 19);
+    const employee = 8_000 + (i % 97) * 13;
+    const employer = 10_000 + (i % 89) * 17;
+    const other = i % 5 === 0 ? 2_500 : 0;
+    records.push({
+      ID: 900_000 + i,
+      PIN: memberPin,
+      CONTRIBUTION_DATE: date,
+      value_Date: date,
+      EMPLOYEE_CONTRIBUTION: employee,
+      EMPLOYER_CONTRIBUTION: employer,
+      OTHER_CONTRIBUTION: other,
+      withdrawal: 0,
+      total_Fee: 12.5,
+      TOTAL_CONTRIBUTION: employee + employer + other,
+      fund_Id: 2,
+      NARRATION: i % 5 === 0 ? "Voluntary contribution" : `Contribution ${i}`,
+    });
+  }
+  return JSON.stringify(records);
+}
+
+/**
+ * Init script: notes when the app has read the contributions answer and when the table's first row is first
+ * painted (the message posted from the animation frame that has it runs after that frame). Serialised by
+ * Playwright: nothing from module scope.
+ */
+function tableProbe() {
+  if (window.top !== window) return;
+  const now = performance.now.bind(performance);
+  const state = { answerAt: null, paintedAt: null };
+  window.__tableProbe = state;
+  const realFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await realFetch(input, init);
+    const url = typeof input === "string" ? input : (input?.url ?? String(input));
+    if (url.includes("/api/ContributionDetails/")) {
+      const text = response.text.bind(response);
+      response.text = async () => {
+        const body = await text();
+        state.answerAt = now();
+        return body;
+      };
+    }
+    return response;
+  };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    if (state.paintedAt === null) state.paintedAt = now();
+  };
+  const watch = () => {
+    if (state.paintedAt !== null) return;
+    if (document.querySelector('table[aria-label="Contributions"] tr[data-index="0"]') !== null) {
+      channel.port2.postMessage(0);
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+/** Scrolls the contribution table to its end, one table height per frame, watching tasks and frames. */
+function scrollToEnd() {
+  return new Promise((done) => {
+    const box = document.querySelector(".contribution-history .fixed-table");
+    if (box === null) {
+      done({ error: "no table" });
+      return;
+    }
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: "longtask" });
+    let last = performance.now();
+    let longestGap = 0;
+    let frames = 0;
+    let rowsMax = 0;
+    const step = () => {
+      const at = performance.now();
+      longestGap = Math.max(longestGap, at - last);
+      last = at;
+      rowsMax = Math.max(rowsMax, box.querySelectorAll("tbody tr").length);
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
+        // Two more frames, so the tasks of the last step are reported.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            observer.disconnect();
+            done({
+              longestTask: tasks.length === 0 ? 0 : Math.max(...tasks),
+              longTasks: tasks.length,
+              longestGap,
+              frames,
+              rowsMax,
+            });
+          }),
+        );
+        return;
+      }
+      frames += 1;
+      box.scrollTop += box.clientHeight;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function poll(page, read, what) {
+  const deadline = performance.now() + waitMs;
+  while (performance.now() < deadline) {
+    const value = await page.evaluate(read);
+    if (value !== null && value !== undefined) return value;
+    await new Promise((wake) => setTimeout(wake, 25));
+  }
+  throw new Error(`${what} did not happen within ${waitMs / 1000} s`);
+}
+
+async function measureOnce(browser, appUrl, answerBody) {
+  const context = await browser.newContext(device);
+  try {
+    await context.addInitScript((pin) => {
+      localStorage.setItem("CapacitorStorage.pin", pin);
+      localStorage.setItem("CapacitorStorage.fund", "RSA Fund II");
+      localStorage.setItem("CapacitorStorage.balance", "3,118,686.26");
+    }, memberPin);
+    await context.addInitScript(tableProbe);
+    const page = await context.newPage();
+    if (answerBody !== undefined) {
+      await page.route("**/api/ContributionDetails/getContributionDetails/**", (route) =>
+        route.fulfill({ status: 200, contentType: "application/json", body: answerBody }),
+      );
+    }
+    await page.goto(appUrl);
+    // The splash hands over to the carousel after 6 s; past that no timer navigates.
+    await page.getByText("Online Support", { exact: true }).first().waitFor({ timeout: waitMs });
+    await page.waitForFunction(() => "__zantreTest" in window);
+    await page.evaluate(() => window.__zantreTest.pushNamed("/homepage"));
+    const remittance = page.getByRole("button", { name: "Remittance" });
+    await remittance.waitFor({ timeout: waitMs });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottleRate });
+    const tapAt = await page.evaluate(() => performance.now());
+    await remittance.click();
+    const paintedAt = await poll(page, () => window.__tableProbe.paintedAt, "the table's first paint");
+    const answerAt = await page.evaluate(() => window.__tableProbe.answerAt);
+    const scrolled = await page.evaluate(scrollToEnd);
+    if ("error" in scrolled) throw new Error(scrolled.error);
+    return {
+      answerToTablePaintedMs: answerAt === null ? null : paintedAt - answerAt,
+      tapToTablePaintedMs: paintedAt - tapAt,
+      longestTaskWhileScrollingMs: scrolled.longestTask,
+      longTasksWhileScrolling: scrolled.longTasks,
+      longestFrameGapWhileScrollingMs: scrolled.longestGap,
+      scrollFrames: scrolled.frames,
+      rowsInDocumentMax: scrolled.rowsMax,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureCase(ctx, browser, appUrl, name, answerBody) {
+  const samples = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      ctx.log(`${name}: run ${i + 1}/${runs}`);
+      samples.push(await measureOnce(browser, appUrl, answerBody));
+    }
+  } catch (error) {
+    return { error: String(error?.message ?? error), completedRuns: samples.length };
+  }
+  const result = { runs };
+  for (const key of Object.keys(keys)) {
+    result[key] = round(ctx.median(samples.map((sample) => sample[key])), key.endsWith("Ms") ? 1 : 0);
+  }
+  return result;
+}
+
+export async function run(ctx) {
+  if (ctx.chromiumPath === null) return { error: "no Chromium found (set CHROME_PATH)" };
+  const outDir = join(ctx.outDir, "app");
+  await buildApp(ctx.root, outDir);
+  let stub;
+  try {
+    stub = await startStub(ctx.root);
+  } catch (error) {
+    return { error: `cannot start the stub back end on port ${stubPort}: ${error.message}` };
+  }
+  const browser = await chromium.launch({ executablePath: ctx.chromiumPath, args: ctx.chromiumArgs });
+  try {
+    const server = await ctx.serveStatic(outDir, appPort).catch(() => null);
+    if (server === null) return { error: `port ${appPort} is taken (stop the preview server using it)` };
+    return {
+      keys,
+      cpuThrottleRate,
+      viewport,
+      member600: await measureCase(ctx, browser, server.url, "600 contributions", undefined),
+      generated10000: await measureCase(
+        ctx,
+        browser,
+        server.url,
+        "10,000 contributions",
+        generatedAnswer(10_000),
+      ),
+    };
+  } finally {
+    await browser.close();
+    stub.kill("SIGTERM");
+  }
+}

@@ -1,0 +1,99 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import {
+  accessCredentialUrl,
+  fetchUserRecords,
+  internationalPhone,
+  userLookupUrl,
+  verificationCodeUrl,
+} from "./accessApi.ts";
+import { createHttpClient } from "./HttpClient.ts";
+import { fetchTransport } from "./httpTransport.ts";
+
+const BASE = "https://mobileapi.zantrepensions.com";
+
+describe("internationalPhone", () => {
+  it.each([
+    ["", ""],
+    ["0", "234"],
+    ["08031234567", "2348031234567"],
+    ["2348031234567", "2348031234567"],
+    ["+2348031234567", "+2348031234567"],
+    ["8031234567", "8031234567"],
+  ])("%j -> %j", (phone, expected) => {
+    expect(internationalPhone(phone)).toBe(expected);
+  });
+});
+
+describe("request URLs", () => {
+  it("puts the PIN in one path segment of the lookup", () => {
+    expect(userLookupUrl("PEN100000000001")).toBe(`${BASE}/api/PEN100000000001`);
+    expect(userLookupUrl("PEN1/../x?y")).toBe(`${BASE}/api/PEN1%2F..%2Fx%3Fy`);
+    expect(userLookupUrl("")).toBe(`${BASE}/api/`);
+  });
+
+  it.each([
+    {
+      kind: "activation" as const,
+      to: { pin: "PEN100000000001", email: "ada@example.com", phone: "08031234567" },
+      url: `${BASE}/api/Token/GenerateToken/PEN100000000001&ada@example.com&2348031234567&04821`,
+    },
+    {
+      kind: "reset" as const,
+      to: { pin: "PEN 1", email: "a&b+c@example.com", phone: "" },
+      url: `${BASE}/api/Token/ForgotPasswordToken/PEN%201&a%26b%2Bc@example.com&&04821`,
+    },
+  ])("joins the $kind code values with a literal &, each value encoded", ({ kind, to, url }) => {
+    expect(verificationCodeUrl(kind, to, "04821")).toBe(url);
+  });
+
+  it("quotes the device identifier of the credential update, percent-encoded with the other values", () => {
+    expect(accessCredentialUrl("PEN100000000001", "Pw&1/2", "e2e-dev")).toBe(
+      `${BASE}/api/AccessCredentials/updateAccess/Credential/PEN100000000001&Pw%261%2F2&%22e2e-dev%22`,
+    );
+    expect(accessCredentialUrl("PEN1", "Pw1", "")).toBe(
+      `${BASE}/api/AccessCredentials/updateAccess/Credential/PEN1&Pw1&%22%22`,
+    );
+  });
+});
+
+describe("fetchUserRecords", () => {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  const client = createHttpClient(fetchTransport);
+  const answer = (response: () => Response) => server.use(http.get(`${BASE}/api/:pin`, response));
+
+  it("sends the JSON headers and keeps the records in order, skipping an element of the wrong shape", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    let headers: Headers | undefined;
+    server.use(
+      http.get(`${BASE}/api/:pin`, ({ request }) => {
+        headers = request.headers;
+        return HttpResponse.json([{ PIN: "A" }, { PIN: 5 }, "x", { PIN: "B", STATUS: 0 }]);
+      }),
+    );
+    const lookup = await fetchUserRecords("PEN1", client);
+    expect(lookup.ok && lookup.records.map((r) => [r.pin, r.status])).toEqual([
+      ["A", "null"],
+      ["B", "0"],
+    ]);
+    expect(headers?.get("content-type")).toBe("application/json");
+    expect(headers?.get("accept")).toBe("application/json");
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { why: "a refusal", response: () => HttpResponse.json({}, { status: 404 }), status: 404 },
+    { why: "no answer", response: () => HttpResponse.error(), status: undefined },
+    { why: "an unreadable 200", response: () => new HttpResponse("[{", { status: 200 }), status: 200 },
+    { why: "a 200 that is not a list", response: () => HttpResponse.json({ PIN: "A" }), status: 200 },
+  ])("fails on $why", async ({ response, status }) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    answer(response);
+    expect(await fetchUserRecords("PEN1", client)).toEqual({ ok: false, status });
+  });
+});

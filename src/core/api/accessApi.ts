@@ -1,0 +1,99 @@
+/**
+ * The account-access requests: the user lookup, the two verification-code requests and the access-credential
+ * update. Every value in a path goes through `pathSegment`; the code and credential requests join their values
+ * with a literal "&", so an "&" inside a value stays inside it.
+ */
+import { createLogger } from "../logger.ts";
+import { isUserRecordObject, parseUserRecord, type UserRecord } from "../models/UserRecord.ts";
+import { ApiEndpoints, callerPaths } from "./ApiEndpoints.ts";
+import { createHttpClient, type HttpClient } from "./HttpClient.ts";
+import { pathSegment } from "./pathSegment.ts";
+
+const log = createLogger("AccessApi");
+
+/**
+ * The lookup's outcome: the records of a 200 answer in their order, or a failure with the status when one
+ * came (none when no usable answer arrived).
+ */
+export type UserLookup =
+  { ok: true; records: readonly UserRecord[] } | { ok: false; status: number | undefined };
+
+export function userLookupUrl(pin: string): string {
+  return ApiEndpoints.userLookupUrl + pathSegment(pin);
+}
+
+/** GET the member's access record by PIN, with the JSON headers and the plain client's time-out. */
+export async function fetchUserRecords(
+  pin: string,
+  http: HttpClient = createHttpClient(),
+): Promise<UserLookup> {
+  const result = await http.get(userLookupUrl(pin));
+  if (result.kind === "failure") return { ok: false, status: result.status };
+  if (result.status !== 200) return { ok: false, status: result.status };
+  if (!Array.isArray(result.body)) {
+    log.warn("fetchUserRecords: the answer is not a list");
+    return { ok: false, status: 200 };
+  }
+  const records: UserRecord[] = [];
+  for (const element of result.body as unknown[]) {
+    if (isUserRecordObject(element)) records.push(parseUserRecord(element));
+    else log.warn("fetchUserRecords: skipped an element of the wrong shape");
+  }
+  return { ok: true, records };
+}
+
+export type CodeKind = "activation" | "reset";
+
+const codePaths: Record<CodeKind, string> = {
+  activation: callerPaths.generateToken,
+  reset: callerPaths.forgotPasswordToken,
+};
+
+/** The mobile number as the code request sends it: a leading "0" becomes the country code 234. */
+export function internationalPhone(phone: string): string {
+  return phone.startsWith("0") ? `234${phone.slice(1)}` : phone;
+}
+
+export interface CodeRecipient {
+  pin: string;
+  email: string;
+  phone: string;
+}
+
+export function verificationCodeUrl(kind: CodeKind, to: CodeRecipient, code: string): string {
+  const values = [to.pin, to.email, internationalPhone(to.phone), code].map(pathSegment);
+  return ApiEndpoints.baseUrl + codePaths[kind] + values.join("&");
+}
+
+/** Asks the back end to deliver `code` to the member's e-mail address and mobile number; true on a 200. */
+export async function requestVerificationCode(
+  kind: CodeKind,
+  to: CodeRecipient,
+  code: string,
+  http: HttpClient = createHttpClient(),
+): Promise<boolean> {
+  const result = await http.get(verificationCodeUrl(kind, to, code));
+  return result.kind === "response" && result.status === 200;
+}
+
+/** The device identifier travels between double quotes, which reach the back end percent-encoded. */
+export function accessCredentialUrl(pin: string, password: string, deviceId: string): string {
+  return (
+    ApiEndpoints.baseUrl +
+    callerPaths.updateAccessCredential +
+    [pathSegment(pin), pathSegment(password), pathSegment(`"${deviceId}"`)].join("&")
+  );
+}
+
+/** Stores the password and binds this device to the account; true only on a 200. */
+export async function updateAccessCredentialRequest(
+  pin: string,
+  password: string,
+  deviceId: string,
+  http: HttpClient = createHttpClient(),
+): Promise<boolean> {
+  const result = await http.get(accessCredentialUrl(pin, password, deviceId));
+  const status = result.kind === "response" ? result.status : result.failure;
+  log.debug(`updateAccessCredential: ${status}`);
+  return result.kind === "response" && result.status === 200;
+}

@@ -1,0 +1,174 @@
+import { describe, expect, it, vi } from "vitest";
+import { settings } from "../../../app/settings.ts";
+import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.ts";
+import { ButtonState } from "../BaseViewModel.ts";
+import { consoleText, installAccessBackend, memberJson, testDeps } from "./accessTestBackend.ts";
+import { formerCredential, hostedSecret } from "./hostedAccount.ts";
+import { LoginViewModel } from "./LoginViewModel.ts";
+
+const backend = installAccessBackend();
+
+const PIN = "PEN100000000042";
+const PASSWORD = "Secret42";
+const EMAIL = `${PIN}@${settings.hostedMailDomain}`;
+
+function setUp(options: { deviceId?: string; preferences?: Record<string, string> } = {}) {
+  const hosted = createLocalHostedServices();
+  const memory = installMemoryServices({
+    deviceId: options.deviceId ?? "this-device",
+    preferences: options.preferences,
+    hosted,
+  });
+  const model = new LoginViewModel(testDeps());
+  return { model, memory, auth: hosted.auth, chat: hosted.chat };
+}
+
+describe("LoginViewModel.login refusals", () => {
+  it.each([
+    { why: "the lookup is refused", lookup: { status: 500 }, bar: "Some Error Occurred" },
+    { why: "the lookup gets no answer", lookup: "network-error" as const, bar: "Some Error Occurred" },
+    { why: "the answer is not a list", lookup: { status: 200, body: { PIN } }, bar: "Some Error Occurred" },
+    { why: "no account has the PIN", lookup: { status: 200, body: [] }, bar: "Invalid Pin" },
+    {
+      why: "the account was never activated, before the password and device are looked at",
+      lookup: { status: 200, body: [memberJson({ STATUS: "0", PASSWORD: "other", DEVICE_ID: "[]" })] },
+      bar: "Activate your account first",
+    },
+    {
+      why: "STATUS is the number 0",
+      lookup: { status: 200, body: [memberJson({ STATUS: 0 })] },
+      bar: "Activate your account first",
+    },
+    {
+      why: "the password differs in case only, before the device is looked at",
+      lookup: { status: 200, body: [memberJson({ PASSWORD: "secret42", DEVICE_ID: "[]" })] },
+      bar: "Incorrect user details",
+    },
+    {
+      why: "the record has no password",
+      lookup: { status: 200, body: [memberJson({ PASSWORD: null })] },
+      bar: "Incorrect user details",
+    },
+    {
+      why: "this device is not bound to the account",
+      lookup: { status: 200, body: [memberJson({ DEVICE_ID: '["other-device"]' })] },
+      bar: "Device not recognized, Please activate device",
+    },
+    {
+      why: "the record names no device (placeholders only)",
+      lookup: { status: 200, body: [memberJson({ DEVICE_ID: null })] },
+      bar: "Device not recognized, Please activate device",
+    },
+    {
+      why: "the device list is not JSON",
+      lookup: { status: 200, body: [memberJson({ DEVICE_ID: "this-device" })] },
+      bar: "Device not recognized, Please activate device",
+    },
+  ])("shows only its bar when $why, and stores nothing", async ({ lookup, bar }) => {
+    backend.lookup = lookup;
+    const { model, memory, auth } = setUp();
+    const signIn = vi.spyOn(auth, "signIn");
+    await model.login(PIN, PASSWORD);
+    expect(backend.bars).toEqual([{ kind: "error", message: bar }]);
+    expect(model.loggedIn).toBe(false);
+    expect(model.buttonState).toBe(ButtonState.Idle);
+    expect(memory.preferences.snapshot()).toEqual({});
+    expect(signIn).not.toHaveBeenCalled();
+    expect(backend.urls).toHaveLength(1);
+  });
+});
+
+describe("LoginViewModel.login success", () => {
+  it("looks the PIN up once, uses the first record, stores the names and signs in with the derived secret", async () => {
+    backend.lookup = { status: 200, body: [memberJson(), memberJson({ PASSWORD: "someone else" })] };
+    const { model, memory, auth } = setUp();
+    const secret = await hostedSecret(PIN, PASSWORD);
+    await auth.createAccount(EMAIL, secret);
+    await auth.signOut();
+    const signIn = vi.spyOn(auth, "signIn");
+    const notified = vi.fn();
+    model.subscribe(notified);
+
+    const attempt = model.login(PIN, PASSWORD);
+    expect(model.buttonState).toBe(ButtonState.Busy);
+    await attempt;
+
+    expect(backend.urls.map((u) => u.href)).toEqual([`https://mobileapi.zantrepensions.com/api/${PIN}`]);
+    expect(memory.preferences.snapshot()).toEqual({ pin: PIN, firstname: "Ada", lastname: "Obi" });
+    expect(signIn.mock.calls).toEqual([[EMAIL, secret]]);
+    expect(secret).toMatch(/^[0-9a-f]{64}$/);
+    expect(model.loggedIn).toBe(true);
+    expect(model.buttonState).toBe(ButtonState.Idle);
+    expect(notified).toHaveBeenCalled();
+    expect(backend.bars).toEqual([]);
+    const logged = consoleText();
+    for (const secretText of [PIN, PASSWORD, secret, "this-device"]) expect(logged).not.toContain(secretText);
+  });
+
+  it("moves an account made with the former credential over to the secret", async () => {
+    const { model, auth } = setUp();
+    await auth.createAccount(EMAIL, formerCredential(PIN));
+    await auth.signOut();
+    const secret = await hostedSecret(PIN, PASSWORD);
+    const signIn = vi.spyOn(auth, "signIn");
+    const update = vi.spyOn(auth, "updatePassword");
+
+    await model.login(PIN, PASSWORD);
+
+    expect(model.loggedIn).toBe(true);
+    expect(signIn.mock.calls).toEqual([
+      [EMAIL, secret],
+      [EMAIL, formerCredential(PIN)],
+    ]);
+    expect(update.mock.calls).toEqual([[secret]]);
+    await auth.signOut();
+    await expect(auth.signIn(EMAIL, formerCredential(PIN))).rejects.toMatchObject({ code: "wrong-password" });
+    await expect(auth.signIn(EMAIL, secret)).resolves.toMatchObject({ email: EMAIL.toLowerCase() });
+  });
+
+  it("makes the account with its users document when the member has none", async () => {
+    backend.lookup = { status: 200, body: [memberJson({ FIRSTNAME: null })] };
+    const { model, auth, chat, memory } = setUp({ preferences: { firstname: "Earlier" } });
+    const create = vi.spyOn(auth, "createAccount");
+
+    await model.login(PIN, PASSWORD);
+
+    const secret = await hostedSecret(PIN, PASSWORD);
+    expect(create.mock.calls).toEqual([[EMAIL, secret]]);
+    const uid = auth.currentUser()?.uid ?? "";
+    await vi.waitFor(async () =>
+      expect((await chat.getDoc(["users", uid]))?.data).toEqual({
+        pin: PIN,
+        phoneNumber: "08031234567",
+        email: "ada.obi@example.com",
+        firstname: null,
+        lastname: "Obi",
+        uid,
+      }),
+    );
+    expect(model.loggedIn).toBe(true);
+    // A record field without value removes the key.
+    expect(memory.preferences.snapshot()).toEqual({ pin: PIN, lastname: "Obi" });
+  });
+
+  it("stays with an error bar when the hosted account refuses every credential, the names stored", async () => {
+    const { model, auth, memory } = setUp();
+    await auth.createAccount(EMAIL, "a password nobody knows");
+    await auth.signOut();
+
+    await model.login(PIN, PASSWORD);
+
+    expect(backend.bars).toEqual([{ kind: "error", message: "Some Error Occurred" }]);
+    expect(model.loggedIn).toBe(false);
+    expect(model.buttonState).toBe(ButtonState.Idle);
+    expect(memory.preferences.snapshot()).toEqual({ pin: PIN, firstname: "Ada", lastname: "Obi" });
+  });
+
+  it("runs one attempt at a time: a second press while busy sends nothing", async () => {
+    const { model } = setUp();
+    await Promise.all([model.login(PIN, PASSWORD), model.login(PIN, PASSWORD)]);
+    expect(backend.urls).toHaveLength(1);
+    expect(model.loggedIn).toBe(true);
+  });
+});

@@ -1,0 +1,132 @@
+import { describe, expect, it, vi } from "vitest";
+import { settings } from "../../../app/settings.ts";
+import { parseUserRecord } from "../../models/UserRecord.ts";
+import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.ts";
+import { ButtonState } from "../BaseViewModel.ts";
+import { installAccessBackend, memberJson, pathValues, testDeps } from "./accessTestBackend.ts";
+import { formerCredential, hostedSecret } from "./hostedAccount.ts";
+import { SET_PASSWORD_FAILED_MESSAGE, SetPasswordViewModel } from "./SetPasswordViewModel.ts";
+
+const backend = installAccessBackend();
+
+const NEW_PASSWORD = " NewPass7 ";
+const EMAIL = (pin: string) => `${pin}@${settings.hostedMailDomain}`;
+
+function setUp(record: Record<string, unknown>) {
+  const hosted = createLocalHostedServices();
+  const memory = installMemoryServices({ deviceId: "dev-7", hosted });
+  return {
+    memory,
+    auth: hosted.auth,
+    chat: hosted.chat,
+    user: parseUserRecord(memberJson(record)),
+    model: new SetPasswordViewModel(testDeps()),
+  };
+}
+
+describe("SetPasswordViewModel.setPassword, first activation", () => {
+  it("sends the new password as typed with this device, then makes the hosted account and its document", async () => {
+    const { memory, auth, chat, user, model } = setUp({ PIN: "pen100000000042", STATUS: "0" });
+    const create = vi.spyOn(auth, "createAccount");
+
+    const attempt = model.setPassword(user, NEW_PASSWORD);
+    expect(model.buttonState).toBe(ButtonState.Busy);
+    await attempt;
+
+    const [update] = backend.urls;
+    expect(update && pathValues(update)).toEqual(["pen100000000042", NEW_PASSWORD, '"dev-7"']);
+    expect(create.mock.calls).toEqual([
+      [EMAIL("PEN100000000042"), await hostedSecret("pen100000000042", NEW_PASSWORD)],
+    ]);
+    const uid = auth.currentUser()?.uid ?? "";
+    await vi.waitFor(async () =>
+      expect((await chat.getDoc(["users", uid]))?.data).toMatchObject({ pin: "PEN100000000042", uid }),
+    );
+    expect(memory.preferences.getBool("user")).toBe(true);
+    expect(model.passwordSet).toBe(true);
+    expect(model.buttonState).toBe(ButtonState.Idle);
+    expect(backend.bars).toEqual([]);
+  });
+
+  it("moves a hosted account that already exists over to the new password", async () => {
+    const { auth, user, model } = setUp({ STATUS: "0" });
+    await auth.createAccount(EMAIL("PEN100000000042"), formerCredential("PEN100000000042"));
+    await auth.signOut();
+
+    await model.setPassword(user, NEW_PASSWORD);
+
+    expect(model.passwordSet).toBe(true);
+    await auth.signOut();
+    await expect(
+      auth.signIn(EMAIL("PEN100000000042"), await hostedSecret("PEN100000000042", NEW_PASSWORD)),
+    ).resolves.toBeTruthy();
+  });
+
+  it.each([
+    { why: "the update is refused", credential: { status: 500 }, hostedTaken: false, sent: 1 },
+    {
+      why: "the hosted account exists with an unknown password",
+      credential: { status: 200 },
+      hostedTaken: true,
+      sent: 1,
+    },
+  ])("shows its bar and stays when $why", async ({ credential, hostedTaken, sent }) => {
+    backend.credential = credential;
+    const { memory, auth, user, model } = setUp({ STATUS: "0" });
+    if (hostedTaken) {
+      await auth.createAccount(EMAIL("PEN100000000042"), "somebody else's");
+      await auth.signOut();
+    }
+    await model.setPassword(user, NEW_PASSWORD);
+    expect(backend.urls).toHaveLength(sent);
+    expect(backend.bars).toEqual([{ kind: "error", message: SET_PASSWORD_FAILED_MESSAGE }]);
+    expect(memory.preferences.getBool("user")).toBeUndefined();
+    expect(model.passwordSet).toBe(false);
+    expect(model.buttonState).toBe(ButtonState.Idle);
+  });
+
+  it("opens sign-in only after the attempt's own success", async () => {
+    const { user, model } = setUp({ STATUS: "0" });
+    await model.setPassword(user, NEW_PASSWORD);
+    expect(model.passwordSet).toBe(true);
+    backend.credential = { status: 500 };
+    await model.setPassword(user, NEW_PASSWORD);
+    expect(model.passwordSet).toBe(false);
+  });
+});
+
+describe("SetPasswordViewModel.setPassword, reset of an activated account", () => {
+  it("changes the hosted account from the old password's secret to the new one, without writing 'user'", async () => {
+    const { memory, auth, user, model } = setUp({ STATUS: "1", PASSWORD: "OldPass1" });
+    const email = EMAIL("PEN100000000042");
+    await auth.createAccount(email, await hostedSecret("PEN100000000042", "OldPass1"));
+    await auth.signOut();
+    const create = vi.spyOn(auth, "createAccount");
+
+    await model.setPassword(user, NEW_PASSWORD);
+
+    expect(model.passwordSet).toBe(true);
+    expect(create).not.toHaveBeenCalled();
+    expect(memory.preferences.getBool("user")).toBeUndefined();
+    await auth.signOut();
+    await expect(auth.signIn(email, await hostedSecret("PEN100000000042", "OldPass1"))).rejects.toMatchObject(
+      {
+        code: "wrong-password",
+      },
+    );
+    await expect(
+      auth.signIn(email, await hostedSecret("PEN100000000042", NEW_PASSWORD)),
+    ).resolves.toBeTruthy();
+  });
+
+  it("makes the hosted account with the new secret when the member never had one", async () => {
+    const { auth, user, model } = setUp({ STATUS: "1" });
+    await model.setPassword(user, NEW_PASSWORD);
+    expect(model.passwordSet).toBe(true);
+    await auth.signOut();
+    await expect(
+      auth.signIn(EMAIL("PEN100000000042"), await hostedSecret("PEN100000000042", NEW_PASSWORD)),
+    ).resolves.toBeTruthy();
+  });
+});

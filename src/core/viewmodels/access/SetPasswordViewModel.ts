@@ -1,0 +1,90 @@
+import type { CacheStore } from "../../api/CacheStore.ts";
+import { snackbarService } from "../../messageBars.ts";
+import type { UserRecord } from "../../models/UserRecord.ts";
+import { chatStore, hostedAuth, loadPreferences, services } from "../../services/index.ts";
+import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
+import {
+  createHostedAccount,
+  type HostedContext,
+  hostedSecret,
+  moveHostedCredential,
+} from "./hostedAccount.ts";
+import type { AccessDeps } from "./LoginViewModel.ts";
+import { updateAccessCredentialAndClearCache } from "./ValidateTokenViewModel.ts";
+
+export const SET_PASSWORD_FAILED_MESSAGE = "Please try again";
+export const PASSWORDS_DIFFER_MESSAGE = "Passwords do not match";
+
+/**
+ * Sets a new password with the access-credential update, which also binds this device. A first activation
+ * then makes the member's hosted account; a reset moves the existing one to the new password.
+ */
+export class SetPasswordViewModel extends BaseViewModel {
+  static override readonly logName = "SetPasswordViewModel";
+
+  /** Set by the current attempt's success; the page then opens sign-in. */
+  passwordSet = false;
+  cacheStore: CacheStore | undefined;
+
+  constructor(private readonly deps: AccessDeps = {}) {
+    super();
+  }
+
+  /**
+   * One attempt with the typed password (not trimmed) for the member of `record`; a call while one runs does
+   * nothing. The hosted account's document takes the record's contact details and names.
+   */
+  async setPassword(record: UserRecord, password: string): Promise<void> {
+    if (this.buttonState === ButtonState.Busy) return;
+    // Only this attempt's own success may open sign-in.
+    this.passwordSet = false;
+    this.setButtonState(ButtonState.Busy);
+    try {
+      const deviceId = await services().device.getId();
+      const preferences = await loadPreferences();
+      const store = await updateAccessCredentialAndClearCache(
+        record.pin ?? "",
+        password,
+        deviceId,
+        this.deps.http,
+      );
+      if (store === undefined) {
+        snackbarService.showErrorSnackbar(SET_PASSWORD_FAILED_MESSAGE);
+        return;
+      }
+      this.cacheStore = store;
+      const context: HostedContext = {
+        auth: await hostedAuth(),
+        chat: await chatStore(),
+        logger: this.logger,
+      };
+      const hostedReady =
+        record.status === "0"
+          ? await this.createRemoteAccount(context, record, password)
+          : await moveHostedCredential(context, record, password);
+      if (!hostedReady) {
+        snackbarService.showErrorSnackbar(SET_PASSWORD_FAILED_MESSAGE);
+        return;
+      }
+      if (record.status === "0") void preferences.setBool("user", true);
+      this.passwordSet = true;
+    } catch {
+      this.logger.error("setPassword: the attempt failed");
+      snackbarService.showErrorSnackbar(SET_PASSWORD_FAILED_MESSAGE);
+    } finally {
+      if (!this.disposed) this.setButtonState(ButtonState.Idle);
+    }
+  }
+
+  /** The first activation's hosted account; one that exists already is moved to the new password. */
+  async createRemoteAccount(context: HostedContext, record: UserRecord, password: string): Promise<boolean> {
+    const created = await createHostedAccount(
+      context,
+      record,
+      await hostedSecret(record.pin ?? "", password),
+    );
+    if (created === true) return true;
+    if (created === "email-already-in-use") return moveHostedCredential(context, record, password);
+    return false;
+  }
+}

@@ -1,0 +1,144 @@
+/**
+ * The member's hosted (chat) account. Its e-mail address is made from the PIN and the administrator's mail
+ * domain; its password is a secret derived from the member's own password, so knowing a PIN is not enough.
+ * Accounts made earlier used the PIN in upper case ("the former credential") and move to the secret the next
+ * time their member signs in or sets a password.
+ */
+import { settings } from "../../../app/settings.ts";
+import type { Logger } from "../../logger.ts";
+import type { UserRecord } from "../../models/UserRecord.ts";
+import { type ChatStore, type HostedAuth, type HostedUser, toHostedError } from "../../services/index.ts";
+
+export function hostedEmail(pin: string): string {
+  return `${pin}@${settings.hostedMailDomain}`;
+}
+
+/** The hosted password: hex(SHA-256("zantre-hosted:" + PIN + ":" + password)), 64 characters. */
+export async function hostedSecret(pin: string, password: string): Promise<string> {
+  const bytes = new TextEncoder().encode(`zantre-hosted:${pin}:${password}`);
+  const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", bytes));
+  return Array.from(digest, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+/** The credential of accounts made before the secret was introduced. */
+export function formerCredential(pin: string): string {
+  return pin.toUpperCase();
+}
+
+export interface HostedContext {
+  auth: HostedAuth;
+  chat: ChatStore;
+  logger: Logger;
+}
+
+/** The result of a hosted call: the account, or the refusal's code. */
+async function attempt(call: () => Promise<HostedUser>): Promise<HostedUser | string> {
+  try {
+    return await call();
+  } catch (error) {
+    return toHostedError(error).code;
+  }
+}
+
+/**
+ * The member's document in "users", keyed by the account's id. Not awaited: nothing reads its outcome, and a
+ * failed write is only logged (by code, without data).
+ */
+export function writeUserDocument(context: HostedContext, uid: string, record: UserRecord): void {
+  const data = {
+    pin: (record.pin ?? "").toUpperCase(),
+    phoneNumber: record.mobilePhone ?? null,
+    email: record.email ?? null,
+    firstname: record.firstName ?? null,
+    lastname: record.surname ?? null,
+    uid,
+  };
+  context.chat.setDoc(["users", uid], data).catch((error: unknown) => {
+    context.logger.warn(`the member's document was not written: ${toHostedError(error).code}`);
+  });
+}
+
+/** Makes the account with `secret` and its document; the refusal's code when it cannot be made. */
+export async function createHostedAccount(
+  context: HostedContext,
+  record: UserRecord,
+  secret: string,
+): Promise<true | string> {
+  const pin = record.pin ?? "";
+  const created = await attempt(() => context.auth.createAccount(hostedEmail(pin.toUpperCase()), secret));
+  if (typeof created === "string") {
+    if (created === "weak-password") context.logger.debug("The password provided is too weak.");
+    else if (created === "email-already-in-use")
+      context.logger.debug("The account already exists for that email.");
+    return created;
+  }
+  writeUserDocument(context, created.uid, record);
+  return true;
+}
+
+/**
+ * Sign-in once the back end has accepted the typed password: the secret first; else the former credential,
+ * then moved over to the secret; else, when no account exists, a new one. False when all of it is refused.
+ */
+export async function signInToHostedAccount(
+  context: HostedContext,
+  record: UserRecord,
+  password: string,
+): Promise<boolean> {
+  const { auth, logger } = context;
+  const pin = record.pin ?? "";
+  const email = hostedEmail(pin);
+  const secret = await hostedSecret(pin, password);
+  const first = await attempt(() => auth.signIn(email, secret));
+  if (typeof first !== "string") return true;
+  if (first === "user-not-found") logger.debug("No user found for that email.");
+  else if (first === "wrong-password") logger.debug("Wrong password provided for that user.");
+
+  if (first !== "user-not-found") {
+    const former = await attempt(() => auth.signIn(email, formerCredential(pin)));
+    if (typeof former !== "string") {
+      try {
+        await auth.updatePassword(secret);
+      } catch (error) {
+        // Signed in all the same; the move is tried again at the next sign-in.
+        logger.warn(`the account keeps its former credential: ${toHostedError(error).code}`);
+      }
+      return true;
+    }
+  }
+  // The service may not say "user-not-found" (e-mail enumeration protection): making the account tells.
+  return (await createHostedAccount(context, record, secret)) === true;
+}
+
+/**
+ * A new password for an account that may already exist: signs in with the secret of the old password or the
+ * former credential and changes it to the new secret; an account that does not exist yet is made with it.
+ * False when the account exists and none of its credentials is known.
+ */
+export async function moveHostedCredential(
+  context: HostedContext,
+  record: UserRecord,
+  newPassword: string,
+): Promise<boolean> {
+  const { auth, logger } = context;
+  const pin = record.pin ?? "";
+  const email = hostedEmail(pin);
+  const newSecret = await hostedSecret(pin, newPassword);
+  // An account that already holds the new secret (a repeated attempt) needs no change.
+  if (typeof (await attempt(() => auth.signIn(email, newSecret))) !== "string") return true;
+  const credentials = [formerCredential(pin)];
+  if (record.password !== undefined && record.password !== "")
+    credentials.unshift(await hostedSecret(pin, record.password));
+  for (const credential of credentials) {
+    const signedIn = await attempt(() => auth.signIn(email, credential));
+    if (typeof signedIn === "string") continue;
+    try {
+      await auth.updatePassword(newSecret);
+      return true;
+    } catch (error) {
+      logger.warn(`the account's password was not changed: ${toHostedError(error).code}`);
+      return false;
+    }
+  }
+  return (await createHostedAccount(context, record, newSecret)) === true;
+}

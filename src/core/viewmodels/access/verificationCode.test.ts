@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { CryptoRandomSource, ScriptedRandomSource } from "../../services/random.ts";
+import { compareCode, makeVerificationCode } from "./verificationCode.ts";
+
+describe("makeVerificationCode", () => {
+  it("writes five draws in order, a leading 0 and a 9 included", () => {
+    expect(makeVerificationCode(new ScriptedRandomSource([0, 9, 0, 3, 9, 1]))).toBe("09039");
+  });
+
+  it("draws from all ten digits with the secure source", () => {
+    const random = new CryptoRandomSource();
+    const seen = new Set<string>();
+    for (let i = 0; i < 200; i += 1) {
+      const code = makeVerificationCode(random);
+      expect(code).toMatch(/^\d{5}$/);
+      for (const digit of code) seen.add(digit);
+    }
+    expect(seen.size).toBe(10);
+  });
+});
+
+describe("compareCode", () => {
+  it.each([
+    { stored: undefined, entered: "12345", check: "no-code" },
+    { stored: undefined, entered: "", check: "no-code" },
+    { stored: "12345", entered: "12345", check: "match" },
+    { stored: "01234", entered: "1234", check: "mismatch" },
+    { stored: "12345", entered: "", check: "mismatch" },
+  ])("$stored against $entered: $check", ({ stored, entered, check }) => {
+    expect(compareCode(stored, entered)).toBe(check);
+  });
+});

@@ -1,0 +1,172 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
+import { configureResponseCache } from "../../api/CacheStore.ts";
+import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
+import { resetServices } from "../../services/index.ts";
+import { installMemoryServices } from "../../services/memoryServices.ts";
+import { ContributionHistoryViewModel } from "./ContributionHistoryViewModel.ts";
+
+const DAY = 24 * 60 * 60 * 1000;
+const PIN = "PEN100000000003";
+const server = setupServer();
+let reply: () => Response;
+let hits: { path: string; headers: Headers }[];
+let now: number;
+
+const contribution = (date: string, narration: string, total: number | string) => ({
+  ID: 1,
+  PIN,
+  CONTRIBUTION_DATE: date,
+  value_Date: date,
+  EMPLOYEE_CONTRIBUTION: 100,
+  EMPLOYER_CONTRIBUTION: 125,
+  OTHER_CONTRIBUTION: 0,
+  withdrawal: 0,
+  total_Fee: 1.5,
+  TOTAL_CONTRIBUTION: total,
+  fund_Id: 2,
+  NARRATION: narration,
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(console, "info").mockImplementation(() => undefined);
+  now = Date.parse("2026-11-30T10:00:00Z");
+  configureResponseCache({ database: new MemoryCacheDatabase(), clock: () => now });
+  hits = [];
+  reply = () =>
+    HttpResponse.json([
+      contribution("2026-08-29T00:00:00", "A", 225),
+      contribution("2026-09-30T00:00:00", "B", "1,225.00"),
+      contribution("2026-10-30T00:00:00", "C", 225.5),
+    ]);
+  server.use(
+    http.get(`${ApiEndpoints.contributionDetailsUrl}/*`, ({ request }) => {
+      hits.push({ path: new URL(request.url).pathname, headers: request.headers });
+      return reply();
+    }),
+  );
+});
+afterEach(() => {
+  server.resetHandlers();
+  resetServices();
+});
+
+function model() {
+  const vm = new ContributionHistoryViewModel();
+  const notified = vi.fn();
+  vm.subscribe(notified);
+  return { vm, notified };
+}
+
+describe("loadFundAndBalance", () => {
+  it("shows the fund and balance the dashboard stored", async () => {
+    installMemoryServices({ preferences: { pin: PIN, fund: "RSA Fund II", balance: "3,118,686.26" } });
+    const { vm, notified } = model();
+    await vm.loadFundAndBalance();
+    expect([vm.fundText, vm.balanceText]).toEqual(["RSA Fund II", "3,118,686.26"]);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives empty texts when the dashboard has stored nothing", async () => {
+    installMemoryServices({ preferences: { pin: PIN } });
+    const { vm, notified } = model();
+    await vm.loadFundAndBalance();
+    expect([vm.fundText, vm.balanceText]).toEqual(["", ""]);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("loadContributions", () => {
+  it("asks for the member's contributions without headers and keeps them in the answer's order", async () => {
+    installMemoryServices({ preferences: { pin: PIN } });
+    const { vm, notified } = model();
+    await vm.loadContributions();
+    expect(hits.map((h) => h.path)).toEqual([`/api/ContributionDetails/getContributionDetails/${PIN}`]);
+    expect(hits[0]?.headers.get("content-type")).toBeNull();
+    expect(hits[0]?.headers.get("accept")).toBeNull();
+    expect(vm.contributions.map((c) => [c.narration, c.totalContribution])).toEqual([
+      ["A", "225"],
+      ["B", "1,225.00"],
+      ["C", "225.5"],
+    ]);
+    expect(vm.contributionsLoaded).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it("puts the PIN in one path segment", async () => {
+    installMemoryServices({ preferences: { pin: "PEN/1?x" } });
+    await model().vm.loadContributions();
+    expect(hits.map((h) => h.path)).toEqual(["/api/ContributionDetails/getContributionDetails/PEN%2F1%3Fx"]);
+  });
+
+  it.each([
+    ["an empty list", () => HttpResponse.json([])],
+    ["status 500", () => HttpResponse.json([contribution("2026-10-30", "C", 1)], { status: 500 })],
+    ["status 204", () => new HttpResponse(null, { status: 204 })],
+    ["no answer", () => HttpResponse.error()],
+    ["a body that is not JSON", () => new HttpResponse("<html>", { status: 200 })],
+    ["a body that is not a list", () => HttpResponse.json({ CONTRIBUTION_DATE: "2026-10-30" })],
+  ])("ends with no records after %s, so the page can stop waiting", async (_, answer) => {
+    installMemoryServices({ preferences: { pin: PIN } });
+    reply = answer;
+    const { vm, notified } = model();
+    await expect(vm.loadContributions()).resolves.toBeUndefined();
+    expect(vm.contributions).toEqual([]);
+    expect(vm.contributionsLoaded).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it("skips an unreadable record and shows the others", async () => {
+    installMemoryServices({ preferences: { pin: PIN } });
+    reply = () =>
+      HttpResponse.json([
+        contribution("d1", "A", 1),
+        "junk",
+        { ...contribution("d3", "C", 3), NARRATION: {} },
+      ]);
+    const { vm } = model();
+    await vm.loadContributions();
+    expect(vm.contributions.map((c) => c.narration)).toEqual(["A"]);
+  });
+
+  it.each([[{}], [{ pin: "" }]])(
+    "sends nothing without a stored PIN (%j) and ends as a failed load",
+    async (seed) => {
+      installMemoryServices({ preferences: seed });
+      const { vm, notified } = model();
+      await vm.loadContributions();
+      expect(hits).toEqual([]);
+      expect(vm.contributionsLoaded).toBe(true);
+      expect(notified).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("serves a second page within 30 days from the cache, and asks again after", async () => {
+    installMemoryServices({ preferences: { pin: PIN } });
+    await model().vm.loadContributions();
+    now += 29 * DAY;
+    const second = model().vm;
+    await second.loadContributions();
+    expect(second.contributions).toHaveLength(3);
+    expect(hits).toHaveLength(1);
+    now += 2 * DAY;
+    await model().vm.loadContributions();
+    expect(hits).toHaveLength(2);
+  });
+
+  it("a load that ends after its page has gone only logs", async () => {
+    installMemoryServices({ preferences: { pin: PIN } });
+    const { vm, notified } = model();
+    const load = vm.loadContributions();
+    vm.dispose();
+    await load;
+    expect(notified).not.toHaveBeenCalled();
+    expect(vm.contributions).toHaveLength(3);
+  });
+});

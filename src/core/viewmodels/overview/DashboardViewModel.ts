@@ -1,0 +1,262 @@
+import { ApiEndpoints, callerPaths } from "../../api/ApiEndpoints.ts";
+import { type CachedResult, createCachedHttpClient } from "../../api/CachedHttpClient.ts";
+import { type CacheStore, createCacheStore } from "../../api/CacheStore.ts";
+import {
+  CACHE_LIFETIME_1_DAY_MS,
+  CACHE_LIFETIME_30_DAYS_MS,
+  DASHBOARD_TIMEOUT_MS,
+} from "../../api/constants.ts";
+import { createHttpClient, type HttpResult } from "../../api/HttpClient.ts";
+import { pathSegment } from "../../api/pathSegment.ts";
+import { snackbarService } from "../../messageBars.ts";
+import { type DashboardRecord, parseDashboardList } from "../../models/DashboardRecord.ts";
+import { loadPreferences } from "../../services/index.ts";
+import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
+
+export const REQUEST_TIMED_OUT = "Request timed out";
+export const DATA_UPDATED = "Data Updated";
+export const UPDATE_FAILED = "Failed to Update data";
+
+const TIMED_OUT = Symbol("timed out");
+
+/** How one request for a list ended, as the dashboard sees it. */
+type ListOutcome =
+  | { kind: "records"; records: readonly DashboardRecord[] }
+  /** An answer other than a 200 (a 2xx without a list of records included). */
+  | { kind: "status" }
+  /** No usable answer: no connection, an error status, or a body that is not a list. */
+  | { kind: "failure" }
+  | { kind: "timeout" }
+  | { kind: "no-pin" };
+
+/**
+ * The dashboard: the member's account summary and last contribution, both through the response cache, and
+ * the names for the header's initials. A refresh asks the back end directly and keeps what is on screen
+ * unless the back end answers with a 200.
+ */
+export class DashboardViewModel extends BaseViewModel {
+  static override readonly logName = "DashboardViewModel";
+
+  lastContributionLoading = false;
+  /** The store of the latest request. */
+  cacheStore: CacheStore | undefined;
+  readonly dashboardUrl = ApiEndpoints.baseUrl + callerPaths.loadDashboard;
+  readonly lastContributionUrl = ApiEndpoints.baseUrl + callerPaths.lastContribution;
+  dashboardRecords: DashboardRecord[] = [];
+  lastContributionRecords: DashboardRecord[] = [];
+  firstName: string | undefined;
+  lastName: string | undefined;
+
+  /** True while the summary is being asked for, by a load or a refresh. */
+  private summaryRunning = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  async loadUserNames(): Promise<void> {
+    const preferences = await loadPreferences();
+    if (this.disposed) return;
+    this.firstName = preferences.getString("firstname");
+    this.lastName = preferences.getString("lastname");
+    this.notifyListeners();
+  }
+
+  /** Appends the summary's records; the first record's fund, balance and age go to the preferences. */
+  async loadDashboard(): Promise<void> {
+    this.setButtonState(ButtonState.Busy);
+    this.summaryRunning = true;
+    try {
+      const outcome = await this.fetchList(
+        this.dashboardUrl,
+        CACHE_LIFETIME_1_DAY_MS,
+        false,
+        DASHBOARD_TIMEOUT_MS,
+      );
+      if (this.disposed) return;
+      if (outcome.kind === "timeout") {
+        this.logger.debug("Terminated");
+        this.setButtonState(ButtonState.Idle);
+        snackbarService.showErrorSnackbar(REQUEST_TIMED_OUT);
+        return;
+      }
+      if (outcome.kind === "records") {
+        this.dashboardRecords = [...this.dashboardRecords, ...outcome.records];
+        this.storeSummaryPreferences();
+        this.notifyListeners();
+      }
+      this.setButtonState(ButtonState.Idle);
+    } finally {
+      this.summaryRunning = false;
+      this.settle();
+    }
+  }
+
+  /** Appends the last contribution's records. A press while the request runs starts nothing. */
+  async loadLastContribution(): Promise<void> {
+    if (this.lastContributionLoading) return;
+    this.setLastContributionLoading(true);
+    try {
+      const outcome = await this.fetchList(this.lastContributionUrl, CACHE_LIFETIME_30_DAYS_MS, false);
+      if (this.disposed) return;
+      if (outcome.kind === "records") {
+        this.lastContributionRecords = [...this.lastContributionRecords, ...outcome.records];
+        this.notifyListeners();
+      }
+    } finally {
+      if (!this.disposed) this.setLastContributionLoading(false);
+    }
+  }
+
+  /**
+   * Asks the back end for the summary again, past the cache. Only a 200 with a readable list replaces the list
+   * and the stored answer; then "Data Updated" and the last contribution is refreshed too. Otherwise the
+   * list and the stored answer stay and "Failed to Update data" is shown. A tap while the summary is being
+   * asked for does nothing.
+   */
+  async refreshDashboard(): Promise<void> {
+    if (this.summaryRunning) return;
+    this.summaryRunning = true;
+    this.setButtonState(ButtonState.Busy);
+    try {
+      const outcome = await this.fetchList(
+        this.dashboardUrl,
+        CACHE_LIFETIME_1_DAY_MS,
+        true,
+        DASHBOARD_TIMEOUT_MS,
+      );
+      if (this.disposed) return;
+      if (outcome.kind !== "records") {
+        if (outcome.kind === "timeout") this.logger.debug("Terminated");
+        snackbarService.showErrorSnackbar(UPDATE_FAILED);
+        this.setButtonState(ButtonState.Idle);
+        return;
+      }
+      this.dashboardRecords = [...outcome.records];
+      this.storeSummaryPreferences();
+      this.notifyListeners();
+      this.setButtonState(ButtonState.Idle);
+      snackbarService.showSuccessSnackbar(DATA_UPDATED);
+      void this.refreshLastContribution();
+    } finally {
+      this.summaryRunning = false;
+      this.settle();
+    }
+  }
+
+  /** Asks the back end for the last contribution again, past the cache; only a 200 replaces the list. */
+  async refreshLastContribution(): Promise<void> {
+    if (this.lastContributionLoading) return;
+    this.setLastContributionLoading(true);
+    try {
+      const outcome = await this.fetchList(this.lastContributionUrl, CACHE_LIFETIME_30_DAYS_MS, true);
+      if (this.disposed) return;
+      if (outcome.kind === "records") {
+        this.lastContributionRecords = [...outcome.records];
+        this.notifyListeners();
+      }
+    } finally {
+      if (!this.disposed) this.setLastContributionLoading(false);
+    }
+  }
+
+  setLastContributionLoading(loading: boolean): void {
+    this.lastContributionLoading = loading;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.dispose();
+  }
+
+  /** Whatever happened, a live model that is no longer asking for the summary is not left busy. */
+  private settle(): void {
+    if (!this.disposed && this.buttonState === ButtonState.Busy && !this.summaryRunning) {
+      this.setButtonState(ButtonState.Idle);
+    }
+  }
+
+  /** Writes "fund", "balance" and "age" from the first record; a field without value removes its key. */
+  private storeSummaryPreferences(): void {
+    const first = this.dashboardRecords[0];
+    if (first === undefined) return;
+    void loadPreferences()
+      .then((preferences) => {
+        void preferences.setString("fund", first.fund);
+        void preferences.setString("balance", first.rsaBalance);
+        void preferences.setString("age", first.age);
+      })
+      .catch(() => this.logger.warn("storeSummaryPreferences: the preference store could not be read"));
+  }
+
+  /** One GET of `url` + "/" + PIN through a new store, read whole into records. Never rejects. */
+  private async fetchList(
+    url: string,
+    lifetimeMs: number,
+    bypassCache: boolean,
+    timeoutMs?: number,
+  ): Promise<ListOutcome> {
+    let pin: string | undefined;
+    try {
+      pin = (await loadPreferences()).getString("pin");
+    } catch {
+      this.logger.warn("fetchList: the preference store could not be read");
+      return { kind: "failure" };
+    }
+    if (pin === undefined || pin === "") {
+      this.logger.warn("fetchList: no PIN is stored; nothing was sent");
+      return { kind: "no-pin" };
+    }
+    const fullUrl = `${url}/${pathSegment(pin)}`;
+    const store = createCacheStore();
+    this.cacheStore = store;
+    const timed = <T>(request: Promise<T>) =>
+      timeoutMs === undefined ? request : this.withTimeout(request, timeoutMs);
+    if (!bypassCache) {
+      const result = await timed(createCachedHttpClient(store).get(fullUrl, { lifetimeMs }));
+      return result === TIMED_OUT ? { kind: "timeout" } : this.readList(result);
+    }
+    // Past the cache: the stored answer is replaced only by a 200 whose list can be read.
+    const result = await timed(createHttpClient().get(fullUrl, { headers: {} }));
+    if (result === TIMED_OUT) return { kind: "timeout" };
+    const outcome = this.readList(result);
+    if (outcome.kind === "records" && result.kind === "response") {
+      await store.write({ method: "GET", url: fullUrl, subKey: "" }, 200, result.body, lifetimeMs);
+    }
+    return outcome;
+  }
+
+  private readList(result: CachedResult | HttpResult): ListOutcome {
+    if (result.kind === "failure") return { kind: "failure" };
+    if (result.status !== 200) return { kind: "status" };
+    const list = parseDashboardList(result.body);
+    if (list === undefined) {
+      this.logger.warn("the answer is not a list");
+      return { kind: "failure" };
+    }
+    if (list.skipped > 0) this.logger.warn(`skipped ${list.skipped} element(s) of the wrong form`);
+    return { kind: "records", records: list.records };
+  }
+
+  /** Waits for `request` at most `ms`; a later answer is left to the cache and ignored here. */
+  private withTimeout<T>(request: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve(TIMED_OUT);
+      }, ms);
+      this.timers.add(timer);
+      request.then(
+        (value) => {
+          clearTimeout(timer);
+          this.timers.delete(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          this.timers.delete(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+}

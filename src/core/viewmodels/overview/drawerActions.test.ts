@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { configureResponseCache, createCacheStore } from "../../api/CacheStore.ts";
+import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
+import { resetServices } from "../../services/index.ts";
+import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.ts";
+import {
+  defaultSignOutDeps,
+  fullNameOf,
+  initialsOf,
+  loadDrawerUser,
+  type SignOutDeps,
+  signOutMember,
+} from "./drawerActions.ts";
+
+const KEY = { method: "GET", url: "https://api.test/api/Dashboard/loadDashboard/PEN1", subKey: "" };
+let memory: MemoryServices;
+
+beforeEach(async () => {
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  configureResponseCache({ database: new MemoryCacheDatabase() });
+  memory = installMemoryServices({
+    preferences: {
+      pin: "PEN1",
+      firstname: "Kemi",
+      lastname: "Ade",
+      user: true,
+      fund: "RSA Fund I",
+      balance: "1,000.00",
+      age: "40",
+    },
+  });
+  await memory.hosted.auth.createAccount("pen1@example.test", "a long enough secret");
+  await createCacheStore().write(KEY, 200, [{ A: 1 }], 60_000);
+});
+afterEach(() => resetServices());
+
+describe("names", () => {
+  it.each([
+    ["Kemi", "Ade", "KA", "Kemi Ade"],
+    ["Kemi", undefined, "K ", "Kemi  "],
+    [undefined, undefined, "  ", "   "],
+    ["", "", "  ", " "],
+    ["Émile", "Ọla", "ÉỌ", "Émile Ọla"],
+  ])("%j and %j give the initials %j and the name line %j", (first, last, initials, full) => {
+    expect(initialsOf(first, last)).toBe(initials);
+    expect(fullNameOf(first, last)).toBe(full);
+  });
+
+  it("reads the PIN and both names", async () => {
+    expect(await loadDrawerUser()).toEqual({ pin: "PEN1", firstName: "Kemi", lastName: "Ade" });
+  });
+});
+
+describe("signOutMember", () => {
+  async function signOut(overrides: Partial<SignOutDeps> = {}) {
+    const showSignIn = vi.fn(async () => {});
+    await signOutMember({ ...defaultSignOutDeps(showSignIn), ...overrides });
+    return showSignIn;
+  }
+
+  it("signs out of the hosted service, forgets the account figures and every stored answer, then shows sign-in", async () => {
+    const showSignIn = await signOut();
+    expect(memory.hosted.auth.currentUser()).toBeNull();
+    for (const key of ["fund", "balance", "age"] as const)
+      expect(memory.preferences.getString(key)).toBeUndefined();
+    // The sign-in page can still offer the PIN.
+    expect(memory.preferences.getString("pin")).toBe("PEN1");
+    expect(memory.preferences.getBool("user")).toBe(true);
+    expect(await createCacheStore().read(KEY)).toBeUndefined();
+    expect(showSignIn).toHaveBeenCalledTimes(1);
+  });
+
+  it("signs out here all the same when the hosted sign-out fails", async () => {
+    const showSignIn = await signOut({ signOutHosted: () => Promise.reject(new Error("offline")) });
+    expect(memory.preferences.getString("balance")).toBeUndefined();
+    expect(await createCacheStore().read(KEY)).toBeUndefined();
+    expect(showSignIn).toHaveBeenCalledTimes(1);
+  });
+});

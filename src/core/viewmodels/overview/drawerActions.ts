@@ -1,0 +1,85 @@
+import { clearResponseCache } from "../../api/CacheStore.ts";
+import { createLogger } from "../../logger.ts";
+import { hostedAuth, loadPreferences } from "../../services/index.ts";
+import type { PreferenceStore } from "../../services/preferences/PreferenceStore.ts";
+
+/** Who is signed in, as the side drawer shows it; each value undefined when not stored. */
+export interface DrawerUser {
+  readonly pin: string | undefined;
+  readonly firstName: string | undefined;
+  readonly lastName: string | undefined;
+}
+
+export const NO_DRAWER_USER: DrawerUser = { pin: undefined, firstName: undefined, lastName: undefined };
+
+const log = createLogger("AppDrawer");
+
+/** Reads "pin", "firstname" and "lastname"; the drawer never writes them. */
+export async function loadDrawerUser(
+  preferences: () => Promise<PreferenceStore> = loadPreferences,
+): Promise<DrawerUser> {
+  const store = await preferences();
+  return {
+    pin: store.getString("pin"),
+    firstName: store.getString("firstname"),
+    lastName: store.getString("lastname"),
+  };
+}
+
+function firstLetter(name: string | undefined): string {
+  const first = name === undefined ? undefined : Array.from(name)[0];
+  return first ?? " ";
+}
+
+/** The first letters of the two names; a name without value or empty gives a blank in its place. */
+export function initialsOf(firstName: string | undefined, lastName: string | undefined): string {
+  return firstLetter(firstName) + firstLetter(lastName);
+}
+
+/** The full name line: each missing name is a blank, and one blank joins them. */
+export function fullNameOf(firstName: string | undefined, lastName: string | undefined): string {
+  return `${firstName ?? " "} ${lastName ?? " "}`;
+}
+
+/** The preferences that describe the signed-in member's account and go with sign-out. */
+export const ACCOUNT_PREFERENCES = ["fund", "balance", "age"] as const;
+
+export interface SignOutDeps {
+  signOutHosted: () => Promise<void>;
+  preferences: () => Promise<PreferenceStore>;
+  clearCache: () => Promise<void>;
+  /** Replaces the whole navigation history with the sign-in page. */
+  showSignIn: () => Promise<void>;
+}
+
+/** The real hosted sign-out, preference store and response cache; the caller gives the navigation. */
+export function defaultSignOutDeps(showSignIn: () => Promise<void>): SignOutDeps {
+  return {
+    signOutHosted: async () => (await hostedAuth()).signOut(),
+    preferences: loadPreferences,
+    clearCache: clearResponseCache,
+    showSignIn,
+  };
+}
+
+/**
+ * Signs the member out: of the hosted service (a refusal is logged and the local sign-out goes on), then the
+ * account preferences and every stored answer go, and the sign-in page is left alone in the history, so
+ * nothing of this member stays beneath it. "pin", "firstname" and "lastname" stay so that the sign-in page can
+ * offer the PIN again.
+ */
+export async function signOutMember(deps: SignOutDeps): Promise<void> {
+  try {
+    await deps.signOutHosted();
+  } catch {
+    log.warn("logout: the hosted sign-out failed; signing out here all the same");
+  }
+  try {
+    const store = await deps.preferences();
+    await Promise.all(ACCOUNT_PREFERENCES.map((key) => store.remove(key)));
+  } catch {
+    log.warn("logout: the preference store could not be read");
+  }
+  await deps.clearCache();
+  await deps.showSignIn();
+}

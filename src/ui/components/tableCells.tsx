@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import "./tableCells.css";
+
+/** Sizes shared by the contribution and unit price tables. */
+export const TABLE_CELL_WIDTH = 100;
+export const TABLE_HEADER_HEIGHT = 56;
+export const TABLE_ROW_HEIGHT = 52;
+export const TABLE_SEPARATOR_HEIGHT = 1;
+const CORNER_RADIUS = 22;
+
+/**
+ * One header cell on the dark green gradient. "Date" rounds its top-left corner and "Fund V" its top-right
+ * one, so each table's outer header corners are round; every other label has square corners.
+ */
+export function buildTableHeaderCell(label: string, width: number): ReactNode {
+  return (
+    <div
+      key={label}
+      className="table-header-cell"
+      style={{
+        width,
+        height: TABLE_HEADER_HEIGHT,
+        borderTopLeftRadius: label === "Date" ? CORNER_RADIUS : 0,
+        borderTopRightRadius: label === "Fund V" ? CORNER_RADIUS : 0,
+      }}
+    >
+      {label}
+    </div>
+  );
+}
+
+/** A cell of the fixed date column: text at the left, a line on both sides. */
+export function TableDateCell({ text }: { text: string }) {
+  return (
+    <div className="table-date-cell" style={{ width: TABLE_CELL_WIDTH, height: TABLE_ROW_HEIGHT }}>
+      {text}
+    </div>
+  );
+}
+
+/** A cell (`<td>`) of the scrolling part: text centred, a line on its right. */
+export function TableValueCell({ text }: { text: string }) {
+  return (
+    <td className="table-value-cell" style={{ width: TABLE_CELL_WIDTH, height: TABLE_ROW_HEIGHT }}>
+      <span className="table-value-cell__text">{text}</span>
+    </td>
+  );
+}

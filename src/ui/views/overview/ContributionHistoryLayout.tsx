@@ -1,0 +1,52 @@
+import { type ReactNode, useRef } from "react";
+import accountIconUrl from "../../../assets/svg/Account.svg";
+import type { ContributionHistoryViewModel } from "../../../core/viewmodels/overview/ContributionHistoryViewModel.ts";
+import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.ts";
+import { PageCard } from "../../components/PageCard.tsx";
+import { StatCard } from "../../components/StatCard.tsx";
+import { TopBanner } from "../../components/TopBanner.tsx";
+import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
+import { useScreen } from "../../shared/useScreen.tsx";
+import { buildContributionTable } from "./contributionTable.tsx";
+import { ListMessage, ListSpinner, tableHeight, useClientHeight } from "./overviewParts.tsx";
+
+/**
+ * The contribution history at every screen size: the stored fund and balance, then the contributions, newest
+ * first. The home shell's drawer and menu button serve this page.
+ */
+export function ContributionHistoryLayout({ model }: { model: ContributionHistoryViewModel }) {
+  const screen = useScreen();
+  const list = useRef<HTMLDivElement>(null);
+  const listHeight = useClientHeight(list);
+  const trailingGap = widthPercent(screen, 20);
+  let table: ReactNode;
+  if (model.contributions.length > 0)
+    table = buildContributionTable(model, tableHeight(screen.height, listHeight, trailingGap));
+  else if (model.contributionsLoaded) table = <ListMessage text={LOAD_FAILED_TEXT} />;
+  else table = <ListSpinner />;
+  return (
+    <div className="overview-page contribution-history">
+      <TopBanner>
+        <PageCard
+          titleStart="VIEW"
+          titleEnd="CONTRIBUTIONS"
+          body={
+            <div className="overview-list" ref={list}>
+              <div className="overview-centred">
+                <StatCard
+                  titleStart={`${model.fundText} `}
+                  valueText={`# ${model.balanceText}`}
+                  iconAsset={accountIconUrl}
+                  titleEnd="Balance"
+                />
+              </div>
+              <div style={{ height: heightPercent(screen, 4) }} />
+              {table}
+              <div style={{ height: trailingGap }} />
+            </div>
+          }
+        />
+      </TopBanner>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { useEffect, useState } from "react";
+import { navigation } from "../../../app/NavigationService.ts";
+import branchLocationUrl from "../../../assets/svg/transparent/BranchLocation.svg";
+import dashboardUrl from "../../../assets/svg/transparent/Dashboard.svg";
+import logoutUrl from "../../../assets/svg/transparent/Logout.svg";
+import newsletterUrl from "../../../assets/svg/transparent/Newsletter.svg";
+import quarterlyStatementUrl from "../../../assets/svg/transparent/QuarterlyStatement.svg";
+import { createLogger } from "../../../core/logger.ts";
+import {
+  type DrawerUser,
+  defaultSignOutDeps,
+  fullNameOf,
+  initialsOf,
+  loadDrawerUser,
+  NO_DRAWER_USER,
+  signOutMember,
+} from "../../../core/viewmodels/overview/drawerActions.ts";
+import { heightPercent, textSizePercent } from "../../shared/sizeHelpers.ts";
+import { useBackAction } from "../../shared/useBackAction.ts";
+import { useScreen } from "../../shared/useScreen.tsx";
+import { type PageLoader, useNavigateOnce } from "./useNavigateOnce.ts";
+
+const log = createLogger("AppDrawer");
+
+/** The drawer's shortcuts: each pushes its page (loaded on demand) over the page that has the drawer. */
+const ITEMS: readonly { label: string; image: string; page: PageLoader }[] = [
+  {
+    label: "Home",
+    image: dashboardUrl,
+    page: async () => {
+      const { HomeView } = await import("./HomeView.tsx");
+      return <HomeView />;
+    },
+  },
+  {
+    label: "Branch Location",
+    image: branchLocationUrl,
+    page: async () => {
+      const { InfoHubView } = await import("../support/InfoHubView.tsx");
+      return <InfoHubView tabFlags={[true, false, false, false]} />;
+    },
+  },
+  {
+    label: "Newsletters",
+    image: newsletterUrl,
+    page: async () => {
+      const { NewslettersView } = await import("../support/NewslettersView.tsx");
+      return <NewslettersView />;
+    },
+  },
+  {
+    label: "Quarterly Statement",
+    image: quarterlyStatementUrl,
+    page: async () => {
+      const { QuarterlyStatementsView } = await import("./QuarterlyStatementsView.tsx");
+      return <QuarterlyStatementsView />;
+    },
+  },
+];
+
+/** Reads who is signed in once per opening; a drawer closed before the answer ignores it. */
+function useDrawerUser(): DrawerUser {
+  const [user, setUser] = useState<DrawerUser>(NO_DRAWER_USER);
+  useEffect(() => {
+    let live = true;
+    loadDrawerUser()
+      .then((loaded) => {
+        if (live) setUser(loaded);
+      })
+      .catch(() => log.warn("loadDrawerUser: the preference store could not be read"));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return user;
+}
+
+/** The open drawer: a scrim over the page and the white panel at its left. */
+export function DrawerPanel({ onClose }: { onClose: () => void }) {
+  const screen = useScreen();
+  const user = useDrawerUser();
+  const backRef = useBackAction(onClose);
+  const navigate = useNavigateOnce();
+  const logout = () =>
+    navigate.run(() => signOutMember(defaultSignOutDeps(() => navigation().setRootNamed("/login"))));
+
+  const nameSize = textSizePercent(screen, 2.3);
+  return (
+    <div className="app-drawer" ref={backRef}>
+      <button type="button" className="app-drawer__scrim" aria-label="Close menu" onClick={onClose} />
+      <nav className="app-drawer__panel" aria-label="Side drawer">
+        <div className="app-drawer__header">
+          <div className="app-drawer__avatar" style={{ fontSize: textSizePercent(screen, 3) }}>
+            {initialsOf(user.firstName, user.lastName)}
+          </div>
+          <div className="app-drawer__who">
+            <span className="app-drawer__name" style={{ fontSize: nameSize }}>
+              {fullNameOf(user.firstName, user.lastName)}
+            </span>
+            <span className="app-drawer__pin" style={{ fontSize: nameSize }}>
+              {user.pin ?? ""}
+            </span>
+          </div>
+        </div>
+        <div className="app-drawer__items">
+          {ITEMS.map((item) => (
+            <button
+              key={item.label}
+              type="button"
+              className="app-drawer__item"
+              onClick={() => navigate.push(item.page)}
+            >
+              <span className="app-drawer__item-image">
+                <img src={item.image} alt="" draggable={false} />
+              </span>
+              <span className="app-drawer__label">{item.label}</span>
+            </button>
+          ))}
+        </div>
+        <div className="app-drawer__space" />
+        <button type="button" className="app-drawer__item app-drawer__logout" onClick={logout}>
+          <img src={logoutUrl} alt="" width={30} height={30} draggable={false} />
+          <span className="app-drawer__label">Logout</span>
+        </button>
+        <div style={{ height: heightPercent(screen, 5), flex: "none" }} />
+      </nav>
+    </div>
+  );
+}
