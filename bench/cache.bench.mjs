@@ -3,33 +3,12 @@
  * store an answer and to serve one, beside a network round trip to the stub back end, in headless Chromium.
  * The reads go straight to the database: the in-memory tier in front of it is switched off for the run.
  */
-import { spawn } from "node:child_process";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { buildApp } from "./lib/builds.mjs";
+import { APP_PORT as appPort, startStub, STUB_PORT as stubPort } from "./lib/stub.mjs";
 
 const count = 200;
-// The e2e build talks to the stub at this address, and the stub allows the app's origin at 4173.
-const stubPort = 8787;
-const appPort = 4173;
-
-function startStub(root) {
-  return new Promise((done, fail) => {
-    const child = spawn(process.execPath, ["--import", "tsx", "dev/backend/server.ts"], {
-      cwd: root,
-      env: { ...process.env, PORT: String(stubPort) },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let output = "";
-    const onData = (chunk) => {
-      output += chunk;
-      if (output.includes("back end at")) done(child);
-    };
-    child.stdout.on("data", onData);
-    child.stderr.on("data", onData);
-    child.on("close", (code) => fail(new Error(`stub back end exited (${code}): ${output.slice(-400)}`)));
-  });
-}
 
 export async function run(ctx) {
   if (ctx.chromiumPath === null) return { error: "no Chromium found (set CHROME_PATH)" };

@@ -8,16 +8,13 @@
  * task (PerformanceObserver "longtask", which reports tasks over 50 ms) and the longest gap between frames.
  * BENCH_RUNS (default 3) sets the runs per case, each in a fresh browser context; medians are reported.
  */
-import { spawn } from "node:child_process";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { buildApp } from "./lib/builds.mjs";
+import { APP_PORT as appPort, startStub, STUB_PORT as stubPort } from "./lib/stub.mjs";
 
 const cpuThrottleRate = 4;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-// The e2e build talks to the stub at this address, and the stub allows the app's origin at 4173.
-const stubPort = 8787;
-const appPort = 4173;
 const memberPin = "PEN100000000003";
 const viewport = { width: 390, height: 844 };
 const device = { viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -39,24 +36,6 @@ function round(value, digits = 1) {
   if (value === null || value === undefined || !Number.isFinite(value)) return null;
   const factor = 10 ** digits;
   return Math.round(value * factor) / factor;
-}
-
-function startStub(root) {
-  return new Promise((done, fail) => {
-    const child = spawn(process.execPath, ["--import", "tsx", "dev/backend/server.ts"], {
-      cwd: root,
-      env: { ...process.env, PORT: String(stubPort) },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let output = "";
-    const onData = (chunk) => {
-      output += chunk;
-      if (output.includes("back end at")) done(child);
-    };
-    child.stdout.on("data", onData);
-    child.stderr.on("data", onData);
-    child.on("close", (code) => fail(new Error(`stub back end exited (${code}): ${output.slice(-400)}`)));
-  });
 }
 
 /** A contributions answer of `count` records, oldest first, shaped like the back end's. */

@@ -1,10 +1,11 @@
-import { IonButton, IonIcon, IonInput } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { useState } from "react";
 import { toggleObscure } from "../shared/handlers.ts";
 import { icon } from "../shared/icons.ts";
 import { widthPercent } from "../shared/sizeHelpers.ts";
 import { useScreen } from "../shared/useScreen.tsx";
 import { type TextController, useControllerText, useFormField, type Validator } from "./form.tsx";
+import { IonInput } from "./ionInput.ts";
 import "./AppTextField.css";
 
 /** The on-screen keyboard a field asks for. */
