@@ -13,35 +13,13 @@ import {
   type User,
   updatePassword,
 } from "firebase/auth";
-import {
-  addDoc,
-  collection,
-  type DocumentData,
-  doc,
-  type Firestore,
-  getDoc,
-  getFirestore,
-  onSnapshot,
-  orderBy,
-  query,
-  setDoc,
-  Timestamp,
-  updateDoc,
-} from "firebase/firestore";
 import type { FirebaseWebConfig } from "../../../../app/settings.ts";
-import { joinPath } from "../paths.ts";
+import { LazyChatStore } from "../LazyChatStore.ts";
 import {
-  type ChatStore,
-  type DocData,
-  type DocumentsListener,
   type HostedAuth,
-  type HostedDocument,
-  type HostedErrorListener,
-  type HostedPath,
   HostedServiceError,
   type HostedServices,
   type HostedUser,
-  type SetOptions,
   toHostedError,
 } from "../types.ts";
 
@@ -49,10 +27,14 @@ export async function createFirebaseHostedServices(config: FirebaseWebConfig): P
   const app = initializeApp(config);
   // No popup/redirect resolver: e-mail accounts need none, and it would pull in more of the SDK.
   const auth = initializeAuth(app, { persistence: indexedDBLocalPersistence });
-  const db = getFirestore(app);
   // The signed-in account is restored from persistence before any page asks for it.
   await auth.authStateReady();
-  return { auth: new FirebaseHostedAuth(auth), chat: new FirebaseChatStore(db) };
+  // Firestore is most of the SDK and only the chat needs it: it loads when the chat first asks.
+  const chat = new LazyChatStore(async () => {
+    const { createFirebaseChatStore } = await import("./firebaseChatStore.ts");
+    return createFirebaseChatStore(app);
+  });
+  return { auth: new FirebaseHostedAuth(auth), chat };
 }
 
 function toUser(user: User): HostedUser {
@@ -60,7 +42,7 @@ function toUser(user: User): HostedUser {
 }
 
 /** Every refusal leaves as a HostedServiceError with the SDK's code, its "auth/" prefix removed. */
-async function guarded<T>(call: () => Promise<T>): Promise<T> {
+export async function guarded<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
@@ -96,83 +78,5 @@ class FirebaseHostedAuth implements HostedAuth {
       if (user === null) throw new HostedServiceError("no-current-user");
       await updatePassword(user, newPassword);
     });
-  }
-}
-
-/** Timestamps are handed on as Date, at any depth. */
-function fromFirestore(value: unknown): unknown {
-  if (value instanceof Timestamp) return value.toDate();
-  if (Array.isArray(value)) return value.map(fromFirestore);
-  if (typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fromFirestore(v)]));
-  }
-  return value;
-}
-
-function toDocument(id: string, data: DocumentData): HostedDocument {
-  return { id, data: fromFirestore(data) as Record<string, unknown> };
-}
-
-class FirebaseChatStore implements ChatStore {
-  constructor(private readonly db: Firestore) {}
-
-  getDoc(path: HostedPath): Promise<HostedDocument | undefined> {
-    return guarded(async () => {
-      const snapshot = await getDoc(doc(this.db, joinPath(path, "document")));
-      const data = snapshot.data();
-      return data === undefined ? undefined : toDocument(snapshot.id, data);
-    });
-  }
-
-  setDoc(path: HostedPath, data: DocData, options?: SetOptions): Promise<void> {
-    return guarded(() =>
-      setDoc(doc(this.db, joinPath(path, "document")), data, { merge: options?.merge === true }),
-    );
-  }
-
-  updateDoc(path: HostedPath, data: DocData): Promise<void> {
-    return guarded(() => updateDoc(doc(this.db, joinPath(path, "document")), data as DocumentData));
-  }
-
-  addDoc(collectionPath: HostedPath, data: DocData): Promise<string> {
-    return guarded(
-      async () => (await addDoc(collection(this.db, joinPath(collectionPath, "collection")), data)).id,
-    );
-  }
-
-  watchCollection(
-    collectionPath: HostedPath,
-    field: string,
-    listener: DocumentsListener,
-    onError: HostedErrorListener,
-  ): () => void {
-    let active = true;
-    const fail = (error: unknown) => {
-      if (!active) return;
-      active = false;
-      onError(toHostedError(error));
-    };
-    try {
-      const ordered = query(
-        collection(this.db, joinPath(collectionPath, "collection")),
-        orderBy(field, "asc"),
-      );
-      const unsubscribe = onSnapshot(
-        ordered,
-        (snapshot) => {
-          if (active) listener(snapshot.docs.map((d) => toDocument(d.id, d.data())));
-        },
-        fail,
-      );
-      return () => {
-        active = false;
-        unsubscribe();
-      };
-    } catch (error) {
-      void Promise.resolve().then(() => fail(error));
-      return () => {
-        active = false;
-      };
-    }
   }
 }
