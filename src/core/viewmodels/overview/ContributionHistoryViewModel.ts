@@ -39,6 +39,9 @@ export class ContributionHistoryViewModel extends BaseViewModel {
   async loadContributions(): Promise<void> {
     try {
       await this.fetchContributions();
+    } catch {
+      // The preference store could not be read: the load ends without data, like a failed request.
+      this.logger.warn("loadContributions: the preference store could not be read");
     } finally {
       this.contributionsLoaded = true;
       this.notifyListeners();
