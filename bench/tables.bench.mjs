@@ -8,10 +8,7 @@
  * task (PerformanceObserver "longtask", which reports tasks over 50 ms) and the longest gap between frames.
  * BENCH_RUNS (default 3) sets the runs per case, each in a fresh browser context; medians are reported.
  */
-import { join } from "node:path";
-import { chromium } from "playwright-core";
-import { buildApp } from "./lib/builds.mjs";
-import { APP_PORT as appPort, startStub, STUB_PORT as stubPort } from "./lib/stub.mjs";
+import { withAppOnStub } from "./lib/stub.mjs";
 
 const cpuThrottleRate = 4;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -223,34 +220,11 @@ async function measureCase(ctx, browser, appUrl, name, answerBody) {
 }
 
 export async function run(ctx) {
-  if (ctx.chromiumPath === null) return { error: "no Chromium found (set CHROME_PATH)" };
-  const outDir = join(ctx.outDir, "app");
-  await buildApp(ctx.root, outDir);
-  let stub;
-  try {
-    stub = await startStub(ctx.root);
-  } catch (error) {
-    return { error: `cannot start the stub back end on port ${stubPort}: ${error.message}` };
-  }
-  const browser = await chromium.launch({ executablePath: ctx.chromiumPath, args: ctx.chromiumArgs });
-  try {
-    const server = await ctx.serveStatic(outDir, appPort).catch(() => null);
-    if (server === null) return { error: `port ${appPort} is taken (stop the preview server using it)` };
-    return {
-      keys,
-      cpuThrottleRate,
-      viewport,
-      member600: await measureCase(ctx, browser, server.url, "600 contributions", undefined),
-      generated10000: await measureCase(
-        ctx,
-        browser,
-        server.url,
-        "10,000 contributions",
-        generatedAnswer(10_000),
-      ),
-    };
-  } finally {
-    await browser.close();
-    stub.kill("SIGTERM");
-  }
+  return withAppOnStub(ctx, async ({ browser, url }) => ({
+    keys,
+    cpuThrottleRate,
+    viewport,
+    member600: await measureCase(ctx, browser, url, "600 contributions", undefined),
+    generated10000: await measureCase(ctx, browser, url, "10,000 contributions", generatedAnswer(10_000)),
+  }));
 }
