@@ -80,7 +80,8 @@ export interface FixtureMember {
   history: HistorySizes;
 }
 
-const none: HistorySizes = {
+/** No history at all: new and generated members. */
+export const noHistory: HistorySizes = {
   contributions: 0,
   postingsPerMonth: 1,
   monthlyPay: 0,
@@ -136,7 +137,7 @@ export const fixtureMembers: readonly FixtureMember[] = [
       mobile: "08031239901",
     },
     history: {
-      ...none,
+      ...noHistory,
       contributions: 36,
       monthlyPay: 450_000,
       amountsAsText: true,
@@ -187,7 +188,7 @@ export const fixtureMembers: readonly FixtureMember[] = [
       email: "eno.bassey@example.com",
       mobile: "08051239902",
     },
-    history: { ...none, contributions: 12, monthlyPay: 220_000, statements: 2, messages: 1 },
+    history: { ...noHistory, contributions: 12, monthlyPay: 220_000, statements: 2, messages: 1 },
   },
   {
     id: 1003,
@@ -286,7 +287,7 @@ export const fixtureMembers: readonly FixtureMember[] = [
       mobile: "07031239904",
     },
     history: {
-      ...none,
+      ...noHistory,
       contributions: 60,
       monthlyPay: 780_000,
       statements: 12,
@@ -338,7 +339,7 @@ export const fixtureMembers: readonly FixtureMember[] = [
       email: "udeme.etim@example.net",
       mobile: "09091239905",
     },
-    history: none,
+    history: noHistory,
   },
 ];
 

@@ -5,7 +5,7 @@
  * the first time a request names its PIN and keeps its changes until the stub restarts or is reset.
  */
 import type { FixtureMember } from "./fixtures.ts";
-import { fixtureMembers } from "./fixtures.ts";
+import { fixtureMembers, noHistory } from "./fixtures.ts";
 
 export const GENERATED_PIN_PREFIXES = { neverActivated: "PEN90", activatedNoDevice: "PEN91" } as const;
 
@@ -38,16 +38,6 @@ export function generatedMember(pin: string): FixtureMember | undefined {
     firstName: "Gen",
     surname: `Member${digits.slice(-4)}`,
     deviceIds: neverActivated ? null : [],
-    history: {
-      contributions: 0,
-      postingsPerMonth: 1,
-      monthlyPay: 0,
-      amountsAsText: false,
-      statements: 0,
-      messages: 0,
-      applications: 0,
-      initiatedRequests: 0,
-      referrals: 0,
-    },
+    history: noHistory,
   };
 }

@@ -35,10 +35,6 @@ export class NavigationService {
     if (await this.nav.canGoBack()) await this.nav.pop();
   }
 
-  canGoBack(): Promise<boolean> {
-    return this.nav.canGoBack();
-  }
-
   /** Replaces the whole history with the page of one route name. */
   async setRootNamed(name: string, argument?: unknown): Promise<void> {
     const route = generateRoute(name, argument);

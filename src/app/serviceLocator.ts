@@ -12,10 +12,6 @@ export class ServiceLocator {
     this.factories.set(key, factory);
   }
 
-  isRegistered(key: Key<unknown>): boolean {
-    return this.factories.has(key);
-  }
-
   get<T>(key: Key<T>): T {
     if (!this.instances.has(key)) {
       const factory = this.factories.get(key);
