@@ -5,5 +5,6 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.ts", "dev/**/*.test.ts"],
     restoreMocks: true,
+    setupFiles: ["src/testSetup.ts"],
   },
 });

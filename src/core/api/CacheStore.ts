@@ -1,3 +1,4 @@
+import { writeJson } from "../json.ts";
 import { createLogger } from "../logger.ts";
 import {
   type CacheDatabase,
@@ -71,7 +72,7 @@ class ResponseCacheStore implements CacheStore {
   ): Promise<void> {
     const storedAt = this.clock();
     try {
-      const bodyText = JSON.stringify(body) ?? "null";
+      const bodyText = writeJson(body) ?? "null";
       await this.database.put(key, {
         status,
         bodyText,

@@ -1,3 +1,4 @@
+import { JsonNumber, readJson } from "../json.ts";
 import { createLogger } from "../logger.ts";
 import type { CacheStore } from "./CacheStore.ts";
 import type { CacheKey } from "./cacheDatabase.ts";
@@ -49,7 +50,7 @@ function defaultHttpClient(): HttpClient {
 
 function withoutKeys(value: unknown, keys: ReadonlySet<string>): unknown {
   if (Array.isArray(value)) return value.map((item) => withoutKeys(item, keys));
-  if (typeof value !== "object" || value === null) return value;
+  if (typeof value !== "object" || value === null || value instanceof JsonNumber) return value;
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     if (!keys.has(key)) copy[key] = withoutKeys(item, keys);
@@ -71,7 +72,7 @@ export function createCachedHttpClient(store: CacheStore, http?: HttpClient): Ca
     const age = store.now() - entry.storedAt;
     if (age < 0 || age >= maxAgeMs) return undefined;
     try {
-      return { kind: "response", status: entry.status, body: JSON.parse(entry.bodyText), fromCache: true };
+      return { kind: "response", status: entry.status, body: readJson(entry.bodyText), fromCache: true };
     } catch {
       return undefined;
     }

@@ -1,3 +1,4 @@
+import { readJson } from "../json.ts";
 import { createLogger } from "../logger.ts";
 import { DEFAULT_REQUEST_TIMEOUT_MS } from "./constants.ts";
 import { defaultTransport, type HttpTransport, type TransportRequest } from "./httpTransport.ts";
@@ -7,7 +8,8 @@ export type HttpFailureKind = "timeout" | "network" | "bad-body";
 
 /**
  * The outcome of one request. Any status comes back as a response; its body is the parsed JSON, or null when a
- * non-200 body cannot be read. A 200 whose body cannot be read is a "bad-body" failure.
+ * non-200 body cannot be read. Numbers in a body are `JsonNumber`s, which keep the text they were written as.
+ * A 200 whose body cannot be read is a "bad-body" failure.
  */
 export type HttpResult =
   | { kind: "response"; status: number; body: unknown }
@@ -34,7 +36,7 @@ const TIMED_OUT = Symbol("timed out");
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, value: readJson(text) };
   } catch {
     return { ok: false };
   }

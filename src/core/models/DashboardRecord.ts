@@ -1,3 +1,6 @@
+import { writeJson } from "../json.ts";
+import { isJsonObject, type JsonObject, textForm } from "./jsonText.ts";
+
 /**
  * One flat record of the dashboard. The same format serves two answers: the account summary fills the first
  * ten fields and the last contribution the last five. A field without value is undefined.
@@ -28,8 +31,6 @@ export class RecordFormatError extends Error {
   }
 }
 
-type JsonObject = Readonly<Record<string, unknown>>;
-
 /** A JSON string taken as it is; null or a missing key give no value; any other type is refused. */
 function stringField(json: JsonObject, key: string): string | undefined {
   const value = json[key];
@@ -38,17 +39,11 @@ function stringField(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
-/** Any JSON value as text: a string unchanged, a number in decimal, anything else as JSON text. */
-function textForm(json: JsonObject, key: string): string | undefined {
+/** Any JSON value as text: a string unchanged, a number as it was written, anything else as JSON text. */
+function anyText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value);
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  return textForm(value) ?? writeJson(value);
 }
 
 /**
@@ -61,8 +56,8 @@ export function parseDashboardRecord(json: unknown): DashboardRecord {
     surname: stringField(json, "SURNAME"),
     firstName: stringField(json, "FIRSTNAME"),
     fund: stringField(json, "FUND"),
-    age: textForm(json, "AGE"),
-    rsaBalance: textForm(json, "RSA_BAL"),
+    age: anyText(json, "AGE"),
+    rsaBalance: anyText(json, "RSA_BAL"),
     totalContribution: stringField(json, "TOTAL_CONTRIBUTION"),
     totalVoluntaryContribution: stringField(json, "TOTAL_VC"),
     accountType: stringField(json, "ACCOUNT_TYPE"),
@@ -70,9 +65,9 @@ export function parseDashboardRecord(json: unknown): DashboardRecord {
     contributionGrowth: stringField(json, "CONTRIBUTION_GROWTH"),
     employeeContribution: stringField(json, "EMPLOYEE_CONTRIBUTION"),
     employerContribution: stringField(json, "EMPLOYER_CONTRIBUTION"),
-    lastContributionDate: textForm(json, "LAST_CONTRIBUTION_DATE"),
+    lastContributionDate: anyText(json, "LAST_CONTRIBUTION_DATE"),
     lastTotalContribution: stringField(json, "LAST_TOTAL_CONTRIBUTION"),
-    unitPrice: textForm(json, "UNITPRICE"),
+    unitPrice: anyText(json, "UNITPRICE"),
   };
 }
 

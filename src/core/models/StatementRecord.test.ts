@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readJson } from "../json.ts";
 import { parseStatementRecord, statementTitle } from "./StatementRecord.ts";
 
 const element = {
@@ -42,5 +43,13 @@ describe("statementTitle", () => {
   it('joins title, a blank, "Quarter" and the quarter without a blank', () => {
     const record = parseStatementRecord({ ...element, TITLE: "T", QUARTER: 3 });
     expect(record && statementTitle(record)).toBe("T Quarter3");
+  });
+
+  it.each([
+    ['{"TITLE":2026,"QUARTER":3}', "2026 Quarter3"],
+    ['{"TITLE":"2026 Statement","QUARTER":3.0}', "2026 Statement Quarter3.0"],
+  ])("keeps the numbers of %s as they were written", (text, title) => {
+    const record = parseStatementRecord(readJson(text));
+    expect(record && statementTitle(record)).toBe(title);
   });
 });

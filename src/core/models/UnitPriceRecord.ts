@@ -1,3 +1,4 @@
+import { numberValue } from "../json.ts";
 import { isJsonObject } from "./jsonText.ts";
 
 /** One price day: its valuation date as received, none when the key is absent or null. */
@@ -35,8 +36,8 @@ export function parseUnitPriceRecord(json: unknown): UnitPriceRecord | undefined
 export function parsePriceItem(json: unknown): PriceItem | undefined {
   const record = parseUnitPriceRecord(json);
   if (record === undefined || !isJsonObject(json)) return undefined;
-  const prices = FUND_KEYS.map((key) => json[key]);
-  if (!prices.every((price): price is number => typeof price === "number" && Number.isFinite(price)))
+  const prices = FUND_KEYS.map((key) => numberValue(json[key]));
+  if (!prices.every((price): price is number => price !== undefined && Number.isFinite(price)))
     return undefined;
   const [p1, p2, p3, p4, p5] = prices as [number, number, number, number, number];
   return { record, prices: [p1, p2, p3, p4, p5] };

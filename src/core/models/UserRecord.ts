@@ -1,3 +1,6 @@
+import { writeJson } from "../json.ts";
+import { textForm } from "./jsonText.ts";
+
 /** The member's access record as the back end returns it; passed between the access screens in memory only. */
 export interface UserRecord {
   readonly pin: string | undefined;
@@ -30,9 +33,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === "string
 /** STATUS in its text form: 0 gives "0", "0" stays "0", absent or null gives "null". */
 function statusText(value: unknown): string {
   if (value === undefined || value === null) return "null";
-  if (typeof value === "string") return value;
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
+  return textForm(value) ?? writeJson(value) ?? "null";
 }
 
 /** Builds the record from one element of the lookup answer; missing keys leave fields without a value. */

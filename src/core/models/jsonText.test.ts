@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readJson, writeJson } from "../json.ts";
 import { doubleText, leadingChars, readList, textForm } from "./jsonText.ts";
 
 describe("textForm", () => {
@@ -22,6 +23,32 @@ describe("textForm", () => {
   });
 });
 
+describe("numbers keep the form they were written in", () => {
+  it.each([
+    ["1500", "1500"],
+    ["1500.0", "1500.0"],
+    ["1500.50", "1500.5"],
+    ["1e21", "1e+21"],
+    ["1E2", "100.0"],
+    ["-0.0", "-0.0"],
+    ["-0", "-0"],
+    ["4", "4"],
+    ["0.1", "0.1"],
+    ["12345678901234567890", "12345678901234567890"],
+  ])("%s reads %s", (written, text) => {
+    const body = readJson(`[{"RSA_BAL": ${written}}]`) as [{ RSA_BAL: unknown }];
+    expect(textForm(body[0].RSA_BAL)).toBe(text);
+  });
+
+  it("writes numbers back as they were read, and reads like JSON.parse otherwise", () => {
+    const text = '{"a":1500.0,"b":[1,"x",null,true],"c":{"d":1e21},"a2":-0.0}';
+    expect(writeJson(readJson(text))).toBe(text);
+    expect(JSON.stringify(readJson(text))).toBe(JSON.stringify(JSON.parse(text)));
+    expect(readJson('{"a":1,"a":2}')).toEqual(readJson('{"a":2}'));
+    expect(() => readJson("<html>")).toThrow(SyntaxError);
+  });
+});
+
 describe("doubleText, the price-value text", () => {
   it.each([
     [4, "4.0"],
@@ -32,6 +59,7 @@ describe("doubleText, the price-value text", () => {
     [0.1 + 0.2, "0.30000000000000004"],
     [1e21, "1e+21"],
     [1.5e-7, "1.5e-7"],
+    [-0, "-0.0"],
   ])("%d reads %s", (value, text) => {
     expect(doubleText(value)).toBe(text);
   });

@@ -99,6 +99,29 @@ describe("loadContributions", () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it("shows amounts as the answer wrote them, also when the cache serves them again", async () => {
+    installMemoryServices({ preferences: { pin: PIN } });
+    const text =
+      '[{"CONTRIBUTION_DATE":"2026-10-30","EMPLOYEE_CONTRIBUTION":1500.0,"EMPLOYER_CONTRIBUTION":1500.50,' +
+      '"OTHER_CONTRIBUTION":4,"TOTAL_CONTRIBUTION":3000.5e0,"NARRATION":-0.0}]';
+    reply = () => new HttpResponse(text, { status: 200, headers: { "Content-Type": "application/json" } });
+    const amounts = (vm: ContributionHistoryViewModel) =>
+      vm.contributions.map((c) => [
+        c.employeeContribution,
+        c.employerContribution,
+        c.otherContribution,
+        c.totalContribution,
+        c.narration,
+      ]);
+    const first = model().vm;
+    await first.loadContributions();
+    const second = model().vm;
+    await second.loadContributions();
+    expect(hits).toHaveLength(1);
+    for (const vm of [first, second])
+      expect(amounts(vm)).toEqual([["1500.0", "1500.5", "4", "3000.5", "-0.0"]]);
+  });
+
   it("puts the PIN in one path segment", async () => {
     installMemoryServices({ preferences: { pin: "PEN/1?x" } });
     await model().vm.loadContributions();
