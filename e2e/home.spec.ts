@@ -214,6 +214,54 @@ test("refresh asks the back end past the cache: 'Data Updated', or 'Failed to Up
   await expect(board.locator(".last-contribution__line").first()).toContainText("#140,400.00");
 });
 
+test("a refresh empties the last contribution and says so until it is fetched again; a failed fetch offers the button", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  const board = dashboard(page);
+  const details = board.locator(".last-contribution__line");
+  const button = board.locator(".last-contribution__button");
+  const refresh = board.getByTitle("Refresh Content");
+  await expect(details.first()).toContainText("#140,400.00");
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${LAST_PATH}`, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === LAST_PATH);
+  await refresh.click();
+  await expect(page.locator("ion-toast").filter({ hasText: "Data Updated" })).toBeVisible();
+  await asked;
+  await expect(button).toHaveText("Fetching data. Please wait...");
+  await expect(details).toHaveCount(0);
+  await expect(board.locator(".stat-card").first()).toContainText("#8,866,046.44");
+  release();
+  await expect(details).toHaveText([
+    "Amt:#140,400.00",
+    "Date:2026-10-29",
+    "ER Cont:#78,000.00",
+    "EE Cont:#62,400.00",
+  ]);
+  await expect(button).toHaveCount(0);
+  await page.unroute(`**${LAST_PATH}`);
+  await page.clock.runFor(4_000);
+
+  await page.route(`**${LAST_PATH}`, (route) => route.fulfill({ status: 500, body: "" }));
+  await refresh.click();
+  await expect(page.locator("ion-toast").filter({ hasText: "Data Updated" })).toBeVisible();
+  await expect(button).toHaveText("View Last Contribution");
+  await expect(details).toHaveCount(0);
+  await expect(page.locator("ion-toast").filter({ hasText: "Failed to Update data" })).toHaveCount(0);
+  // The stored answer was kept, so the button brings the details back.
+  await page.unroute(`**${LAST_PATH}`);
+  await button.click();
+  await expect(details.first()).toHaveText("Amt:#140,400.00");
+});
+
 test("offline, the no-internet page stands in for the shell after 3 s, and the shell comes back online", async ({
   page,
   context,

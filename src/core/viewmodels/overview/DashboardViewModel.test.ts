@@ -348,14 +348,85 @@ describe("refreshDashboard", () => {
   });
 });
 
-describe("refreshLastContribution", () => {
-  it("keeps the list when the back end does not answer with a 200", async () => {
-    const { model } = dashboard();
+describe("the last contribution across a refresh", () => {
+  /** What the box shows: the amount of the details, or which label its button carries. */
+  const box = (model: DashboardViewModel) => {
+    const first = model.lastContributionRecords[0];
+    if (first !== undefined) return `details ${first.lastTotalContribution}`;
+    return model.lastContributionLoading ? "fetching" : "button";
+  };
+
+  /** A loaded model whose box states are recorded from here on, as it notifies. */
+  async function withDetails() {
+    const model = new DashboardViewModel();
+    await model.loadDashboard();
     await model.loadLastContribution();
-    lastReply = () => new HttpResponse(null, { status: 500 });
-    await model.refreshLastContribution();
-    expect(model.lastContributionRecords.map((r) => r.lastTotalContribution)).toEqual(["140,400.00"]);
+    bars = [];
+    const shown = [box(model)];
+    model.subscribe(() => {
+      if (shown[shown.length - 1] !== box(model)) shown.push(box(model));
+    });
+    return { model, shown };
+  }
+
+  /** A last-contribution answer held back until `release` is called. */
+  function holdLast(reply: Reply) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    lastReply = async () => {
+      await released;
+      return reply();
+    };
+    return () => release();
+  }
+
+  it("empties the details after 'Data Updated' and shows the fetching label until the new ones arrive", async () => {
+    const { model, shown } = await withDetails();
+    const release = holdLast(() => HttpResponse.json([last("150,000.00")]));
+    await model.refreshDashboard();
+    expect(bars).toEqual([{ kind: "success", message: "Data Updated" }]);
+    await vi.waitFor(() => expect(hits.last).toHaveLength(2));
+    expect(box(model)).toBe("fetching");
+    // "View Last Contribution" pressed meanwhile starts nothing.
+    await model.loadLastContribution();
     expect(hits.last).toHaveLength(2);
-    expect(bars).toEqual([]);
+
+    release();
+    await vi.waitFor(() => expect(model.lastContributionLoading).toBe(false));
+    expect(shown).toEqual(["details 140,400.00", "fetching", "details 150,000.00"]);
+    // The new answer is the stored one now.
+    const next = dashboard().model;
+    await next.loadLastContribution();
+    expect(box(next)).toBe("details 150,000.00");
+    expect(hits.last).toHaveLength(2);
+  });
+
+  it.each([
+    ["a status other than 200", () => new HttpResponse(null, { status: 500 })],
+    ["no connection", () => HttpResponse.error()],
+    ["a body that is not a list", () => HttpResponse.json({})],
+  ])("after %s: the button offers the load again, which shows the stored answer", async (_case, reply) => {
+    const { model, shown } = await withDetails();
+    const release = holdLast(reply);
+    await model.refreshDashboard();
+    await vi.waitFor(() => expect(hits.last).toHaveLength(2));
+    release();
+    await vi.waitFor(() => expect(model.lastContributionLoading).toBe(false));
+    expect(shown).toEqual(["details 140,400.00", "fetching", "button"]);
+    expect(bars).toEqual([{ kind: "success", message: "Data Updated" }]);
+
+    await model.loadLastContribution();
+    expect(box(model)).toBe("details 140,400.00");
+    expect(hits.last).toHaveLength(2);
+  });
+
+  it("keeps the details when the summary refresh fails", async () => {
+    const { model, shown } = await withDetails();
+    summaryReply = () => new HttpResponse(null, { status: 503 });
+    await model.refreshDashboard();
+    expect(shown).toEqual(["details 140,400.00"]);
+    expect(hits.last).toHaveLength(1);
   });
 });

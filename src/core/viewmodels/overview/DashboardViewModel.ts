@@ -31,8 +31,8 @@ type ListOutcome =
 
 /**
  * The dashboard: the member's account summary and last contribution, both through the response cache, and
- * the names for the header's initials. A refresh asks the back end directly and keeps what is on screen
- * unless the back end answers with a 200.
+ * the names for the header's initials. A refresh asks the back end directly: the summary on screen stays
+ * unless the back end answers with a 200, and after a new summary the last contribution is fetched anew.
  */
 export class DashboardViewModel extends BaseViewModel {
   static override readonly logName = "DashboardViewModel";
@@ -141,9 +141,15 @@ export class DashboardViewModel extends BaseViewModel {
     }
   }
 
-  /** Asks the back end for the last contribution again, past the cache; only a 200 replaces the list. */
+  /**
+   * Asks the back end for the last contribution again, past the cache. The old details go at once, so the box
+   * shows that it is fetching; a 200 brings the new ones and replaces the stored answer. Otherwise the list
+   * stays empty and the box offers "View Last Contribution", which reads the stored answer kept in the cache.
+   */
   async refreshLastContribution(): Promise<void> {
     if (this.lastContributionLoading) return;
+    this.lastContributionRecords = [];
+    // One notification for both, so the box never shows its idle label in between.
     this.setLastContributionLoading(true);
     try {
       const outcome = await this.fetchList(this.lastContributionUrl, CACHE_LIFETIME_30_DAYS_MS, true);
