@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { expect, test } from "@playwright/test";
 import { fixtureCredentials, REGISTERED_DEVICE_ID, UNKNOWN_PIN } from "../dev/backend/fixtures.ts";
 import { generatedPassword } from "../dev/backend/generatedMembers.ts";
@@ -206,6 +207,38 @@ test.describe("sign-in", () => {
     await expect(topPage(page).getByText("Enter correct Pin")).toBeVisible();
     await expect(topPage(page).getByText("Field cannot be empty")).toBeVisible();
     expect(lookups).toBe(0);
+  });
+
+  test("a chat account made beforehand with another password does not keep the member out", async ({
+    page,
+  }) => {
+    // Someone who knew only the PIN made the member's chat account: every hosted attempt is refused.
+    const squatter = {
+      uid: "squatter0000000000000000000",
+      email: `${member.pin.toLowerCase()}@zantrepensions.com`,
+      passwordSha256: createHash("sha256").update("chosen by someone else").digest("hex"),
+    };
+    await page.addInitScript(
+      (state) => {
+        if (localStorage.getItem("zantre.hosted.local") === null)
+          localStorage.setItem("zantre.hosted.local", JSON.stringify(state));
+      },
+      { version: 1, accounts: [squatter], currentUid: null, documents: {} },
+    );
+    await startApp(page, { deviceId: REGISTERED_DEVICE_ID });
+    await openScreen(page, "/login", "LoginView");
+    await signIn(page, member.pin, member.password);
+
+    await expectHome(page);
+    await page.clock.runFor(3_100);
+    await expect(topPage(page).locator('[data-page-index="0"] .dashboard .stat-card').first()).toContainText(
+      "#8,866,046.44",
+    );
+    await expect(page.locator("ion-toast.message-bar-error")).toHaveCount(0);
+    // Nobody is signed in to the chat service, and the account is left as it was.
+    expect(await hook(page, "hostedUid")).toBeNull();
+    const hosted = await page.evaluate(() => JSON.parse(localStorage.getItem("zantre.hosted.local") ?? "{}"));
+    expect(hosted.accounts).toEqual([squatter]);
   });
 
   test("back on the sign-in page leaves a new carousel as the only page", async ({ page }) => {

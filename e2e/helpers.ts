@@ -4,6 +4,7 @@ export interface TestHooks {
   pushNamed(name: string, argument?: unknown): Promise<void>;
   pushNoInternet(): Promise<void>;
   back(): void;
+  hostedUid(): Promise<string | null>;
   cachedGet(url: string, lifetimeMs: number): Promise<unknown>;
 }
 

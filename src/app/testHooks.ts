@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { hostedAuth } from "../core/services/index.ts";
 import { navigation } from "./NavigationService.ts";
 
 /**
@@ -13,6 +14,8 @@ export function installTestHooks(): void {
       await navigation().push(() => createElement(NoInternetPage));
     },
     back: () => navigation().handleBack(),
+    /** The uid signed in to the hosted (chat) service, null when nobody is. */
+    hostedUid: async () => (await hostedAuth()).currentUser()?.uid ?? null,
     /** One cached GET through the app's response cache (SQLite in a worker). */
     cachedGet: async (url: string, lifetimeMs: number) => {
       const { createCachedHttpClient } = await import("../core/api/CachedHttpClient.ts");

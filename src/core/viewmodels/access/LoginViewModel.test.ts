@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { settings } from "../../../app/settings.ts";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
+import { type HostedAuth, installServices } from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { consoleText, installAccessBackend, memberJson, testDeps } from "./accessTestBackend.ts";
@@ -152,23 +153,67 @@ describe("LoginViewModel.login success", () => {
     expect(memory.preferences.snapshot()).toEqual({ pin: PIN, lastname: "Obi" });
   });
 
-  it("stays with an error bar when the hosted account refuses every credential, the names stored", async () => {
-    const { model, auth, memory } = setUp();
-    await auth.createAccount(EMAIL, "a password nobody knows");
-    await auth.signOut();
-
-    await model.login(PIN, PASSWORD);
-
-    expect(backend.bars).toEqual([{ kind: "error", message: "Some Error Occurred" }]);
-    expect(model.loggedIn).toBe(false);
-    expect(model.buttonState).toBe(ButtonState.Idle);
-    expect(memory.preferences.snapshot()).toEqual({ pin: PIN, firstname: "Ada", lastname: "Obi" });
-  });
-
   it("runs one attempt at a time: a second press while busy sends nothing", async () => {
     const { model } = setUp();
     await Promise.all([model.login(PIN, PASSWORD), model.login(PIN, PASSWORD)]);
     expect(backend.urls).toHaveLength(1);
     expect(model.loggedIn).toBe(true);
+  });
+});
+
+describe("LoginViewModel.login without the chat account", () => {
+  it("signs the member in when the account refuses every credential, leaves nobody signed in to it, and tries again next time", async () => {
+    const { model, auth, memory } = setUp();
+    await auth.createAccount(EMAIL, "a password nobody knows");
+    // An earlier session on this device must not serve the chat of this member.
+    await auth.createAccount("earlier.member@example.com", "earlier-secret");
+    const signIn = vi.spyOn(auth, "signIn");
+
+    await model.login(PIN, PASSWORD);
+
+    expect(model.loggedIn).toBe(true);
+    expect(model.buttonState).toBe(ButtonState.Idle);
+    expect(backend.bars).toEqual([]);
+    expect(auth.currentUser()).toBeNull();
+    expect(memory.preferences.snapshot()).toEqual({ pin: PIN, firstname: "Ada", lastname: "Obi" });
+    const secret = await hostedSecret(PIN, PASSWORD);
+    const logged = consoleText();
+    expect(logged).toContain("going on without the chat account");
+    for (const secretText of [PIN, PASSWORD, secret, EMAIL.toLowerCase()])
+      expect(logged).not.toContain(secretText);
+
+    // The account's owner gets it back (here: it holds the former credential again); the next sign-in moves it.
+    await auth.signIn(EMAIL, "a password nobody knows");
+    await auth.updatePassword(formerCredential(PIN));
+    await auth.signOut();
+    signIn.mockClear();
+    await new LoginViewModel(testDeps()).login(PIN, PASSWORD);
+    expect(signIn.mock.calls).toEqual([
+      [EMAIL, secret],
+      [EMAIL, formerCredential(PIN)],
+    ]);
+    expect(auth.currentUser()?.email).toBe(EMAIL.toLowerCase());
+  });
+
+  it.each([
+    {
+      why: "the service cannot be reached",
+      fail: (auth: HostedAuth) => {
+        const offline = () => Promise.reject(new TypeError("Failed to fetch"));
+        vi.spyOn(auth, "signIn").mockImplementation(offline);
+        vi.spyOn(auth, "createAccount").mockImplementation(offline);
+      },
+    },
+    {
+      why: "the hosted services did not start",
+      fail: () => installServices({ hosted: () => Promise.reject(new Error("no hosted project")) }),
+    },
+  ])("signs the member in when $why", async ({ fail }) => {
+    const { model, auth } = setUp();
+    fail(auth);
+    await model.login(PIN, PASSWORD);
+    expect(model.loggedIn).toBe(true);
+    expect(backend.bars).toEqual([]);
+    expect(model.buttonState).toBe(ButtonState.Idle);
   });
 });

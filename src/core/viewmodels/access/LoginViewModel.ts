@@ -2,7 +2,7 @@ import { fetchUserRecords } from "../../api/accessApi.ts";
 import type { HttpClient } from "../../api/HttpClient.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
-import { chatStore, hostedAuth, loadPreferences, services } from "../../services/index.ts";
+import { loadPreferences, services } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 import { signInToHostedAccount } from "./hostedAccount.ts";
 
@@ -23,7 +23,8 @@ export function parseDeviceIds(text: string): string[] | undefined {
 
 /**
  * Sign-in: the account is looked up by PIN and checked on the device (activated, password, this device bound
- * to it) in that order; then the member's names are stored and the hosted account is signed in to.
+ * to it) in that order; then the member's names are stored and the hosted account is signed in to, which may
+ * fail without keeping the member out.
  */
 export class LoginViewModel extends BaseViewModel {
   static override readonly logName = "LoginViewModel";
@@ -50,12 +51,9 @@ export class LoginViewModel extends BaseViewModel {
       void preferences.setString("pin", record.pin);
       void preferences.setString("firstname", record.firstName);
       void preferences.setString("lastname", record.surname);
-      const context = { auth: await hostedAuth(), chat: await chatStore(), logger: this.logger };
-      if (await signInToHostedAccount(context, { ...record, pin: record.pin ?? pin }, password)) {
-        if (!this.disposed) this.setLoggedIn();
-      } else {
-        snackbarService.showErrorSnackbar("Some Error Occurred");
-      }
+      // The chat account is a side service: the member is signed in whatever it answers.
+      await signInToHostedAccount(this.logger, { ...record, pin: record.pin ?? pin }, password);
+      if (!this.disposed) this.setLoggedIn();
     } catch {
       this.logger.error("login: the attempt failed");
       snackbarService.showErrorSnackbar("Some Error Occurred");

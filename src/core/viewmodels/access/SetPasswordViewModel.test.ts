@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { settings } from "../../../app/settings.ts";
 import { parseUserRecord } from "../../models/UserRecord.ts";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
+import { type HostedAuth, installServices } from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.ts";
 import { ButtonState } from "../BaseViewModel.ts";
-import { installAccessBackend, memberJson, pathValues, testDeps } from "./accessTestBackend.ts";
+import { consoleText, installAccessBackend, memberJson, pathValues, testDeps } from "./accessTestBackend.ts";
 import { formerCredential, hostedSecret } from "./hostedAccount.ts";
 import { SET_PASSWORD_FAILED_MESSAGE, SetPasswordViewModel } from "./SetPasswordViewModel.ts";
 
@@ -128,5 +129,33 @@ describe("SetPasswordViewModel.setPassword, reset of an activated account", () =
     await expect(
       auth.signIn(EMAIL("PEN100000000042"), await hostedSecret("PEN100000000042", NEW_PASSWORD)),
     ).resolves.toBeTruthy();
+  });
+
+  it.each([
+    {
+      why: "the hosted account refuses every credential",
+      fail: async (auth: HostedAuth) => {
+        await auth.createAccount(EMAIL("PEN100000000042"), "somebody else's");
+        await auth.signOut();
+      },
+    },
+    {
+      why: "the hosted services did not start",
+      fail: async () => installServices({ hosted: () => Promise.reject(new Error("no hosted project")) }),
+    },
+  ])("opens sign-in all the same when $why, since the back end took the new password", async ({ fail }) => {
+    const { memory, auth, user, model } = setUp({ STATUS: "1", PASSWORD: "OldPass1" });
+    await fail(auth);
+
+    await model.setPassword(user, NEW_PASSWORD);
+
+    expect(backend.urls).toHaveLength(1);
+    expect(model.passwordSet).toBe(true);
+    expect(model.buttonState).toBe(ButtonState.Idle);
+    expect(backend.bars).toEqual([]);
+    expect(memory.preferences.getBool("user")).toBeUndefined();
+    const logged = consoleText();
+    expect(logged).toContain("the chat account was not moved");
+    expect(logged).not.toContain(NEW_PASSWORD.trim());
   });
 });

@@ -1,11 +1,12 @@
 import type { CacheStore } from "../../api/CacheStore.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
-import { chatStore, hostedAuth, loadPreferences, services } from "../../services/index.ts";
+import { loadPreferences, services } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 import {
   createHostedAccount,
   type HostedContext,
+  hostedContext,
   hostedSecret,
   moveHostedCredential,
 } from "./hostedAccount.ts";
@@ -17,7 +18,8 @@ export const PASSWORDS_DIFFER_MESSAGE = "Passwords do not match";
 
 /**
  * Sets a new password with the access-credential update, which also binds this device. A first activation
- * then makes the member's hosted account; a reset moves the existing one to the new password.
+ * then makes the member's hosted account; a reset moves the existing one to the new password, and opens
+ * sign-in even when that move fails.
  */
 export class SetPasswordViewModel extends BaseViewModel {
   static override readonly logName = "SetPasswordViewModel";
@@ -53,20 +55,15 @@ export class SetPasswordViewModel extends BaseViewModel {
         return;
       }
       this.cacheStore = store;
-      const context: HostedContext = {
-        auth: await hostedAuth(),
-        chat: await chatStore(),
-        logger: this.logger,
-      };
-      const hostedReady =
-        record.status === "0"
-          ? await this.createRemoteAccount(context, record, password)
-          : await moveHostedCredential(context, record, password);
-      if (!hostedReady) {
-        snackbarService.showErrorSnackbar(SET_PASSWORD_FAILED_MESSAGE);
-        return;
+      if (record.status === "0") {
+        if (!(await this.createRemoteAccount(await hostedContext(this.logger), record, password))) {
+          snackbarService.showErrorSnackbar(SET_PASSWORD_FAILED_MESSAGE);
+          return;
+        }
+        void preferences.setBool("user", true);
+      } else {
+        await this.moveRemoteAccount(record, password);
       }
-      if (record.status === "0") void preferences.setBool("user", true);
       this.passwordSet = true;
     } catch {
       this.logger.error("setPassword: the attempt failed");
@@ -74,6 +71,19 @@ export class SetPasswordViewModel extends BaseViewModel {
     } finally {
       if (!this.disposed) this.setButtonState(ButtonState.Idle);
     }
+  }
+
+  /**
+   * A reset's hosted move. The back end holds the new password already, so a move that is refused or fails is
+   * only logged: sign-in then goes on without the chat account and tries the move again.
+   */
+  private async moveRemoteAccount(record: UserRecord, password: string): Promise<void> {
+    try {
+      if (await moveHostedCredential(await hostedContext(this.logger), record, password)) return;
+    } catch {
+      // The service did not start or WebCrypto is missing: the same as a refusal.
+    }
+    this.logger.warn("setPassword: the chat account was not moved to the new password");
   }
 
   /** The first activation's hosted account; one that exists already is moved to the new password. */

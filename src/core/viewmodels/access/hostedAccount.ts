@@ -3,11 +3,21 @@
  * domain; its password is a secret derived from the member's own password, so knowing a PIN is not enough.
  * Accounts made earlier used the PIN in upper case ("the former credential") and move to the secret the next
  * time their member signs in or sets a password.
+ *
+ * The account only serves the chat. Anyone who knows a PIN can make it before its member does, and a move
+ * that fails after the back end took a new password leaves it behind, so sign-in and a reset go on without it.
  */
 import { settings } from "../../../app/settings.ts";
 import type { Logger } from "../../logger.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
-import { type ChatStore, type HostedAuth, type HostedUser, toHostedError } from "../../services/index.ts";
+import {
+  type ChatStore,
+  chatStore,
+  type HostedAuth,
+  type HostedUser,
+  hostedAuth,
+  toHostedError,
+} from "../../services/index.ts";
 
 export function hostedEmail(pin: string): string {
   return `${pin}@${settings.hostedMailDomain}`;
@@ -29,6 +39,11 @@ export interface HostedContext {
   auth: HostedAuth;
   chat: ChatStore;
   logger: Logger;
+}
+
+/** The hosted services, for a view model's account steps. */
+export async function hostedContext(logger: Logger): Promise<HostedContext> {
+  return { auth: await hostedAuth(), chat: await chatStore(), logger };
 }
 
 /** The result of a hosted call: the account, or the refusal's code. */
@@ -77,10 +92,38 @@ export async function createHostedAccount(
 }
 
 /**
- * Sign-in once the back end has accepted the typed password: the secret first; else the former credential,
- * then moved over to the secret; else, when no account exists, a new one. False when all of it is refused.
+ * Sign-in's hosted step, once the back end has accepted the typed password. Never throws: when every attempt
+ * is refused or fails, a line without data is logged, nobody is left signed in to the hosted service (so no
+ * earlier member's chat can show), and false tells the caller, which signs the member in all the same; the
+ * next sign-in tries again.
  */
 export async function signInToHostedAccount(
+  logger: Logger,
+  record: UserRecord,
+  password: string,
+): Promise<boolean> {
+  let auth: HostedAuth | undefined;
+  try {
+    const context = await hostedContext(logger);
+    auth = context.auth;
+    if (await openHostedAccount(context, record, password)) return true;
+  } catch {
+    // The service did not start or WebCrypto is missing: the same as a refusal.
+  }
+  logger.warn("login: going on without the chat account, which refused or failed");
+  try {
+    await auth?.signOut();
+  } catch {
+    logger.warn("login: the hosted sign-out failed");
+  }
+  return false;
+}
+
+/**
+ * The secret first; else the former credential, then moved over to the secret; else, when no account exists,
+ * a new one. False when all of it is refused.
+ */
+async function openHostedAccount(
   context: HostedContext,
   record: UserRecord,
   password: string,

@@ -6,8 +6,8 @@ import { initializeApp } from "firebase/app";
 import {
   type Auth,
   createUserWithEmailAndPassword,
-  indexedDBLocalPersistence,
   initializeAuth,
+  inMemoryPersistence,
   signInWithEmailAndPassword,
   signOut,
   type User,
@@ -25,9 +25,10 @@ import {
 
 export async function createFirebaseHostedServices(config: FirebaseWebConfig): Promise<HostedServices> {
   const app = initializeApp(config);
-  // No popup/redirect resolver: e-mail accounts need none, and it would pull in more of the SDK.
-  const auth = initializeAuth(app, { persistence: indexedDBLocalPersistence });
-  // The signed-in account is restored from persistence before any page asks for it.
+  // The session lives in memory only: every sign-in of the app signs in anew, so no account outlives the
+  // app's own session on the device. No popup/redirect resolver: e-mail accounts need none, and it would pull
+  // in more of the SDK.
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
   await auth.authStateReady();
   // Firestore is most of the SDK and only the chat needs it: it loads when the chat first asks.
   const chat = new LazyChatStore(async () => {

@@ -1,19 +1,36 @@
 import { describe, expect, it } from "vitest";
+import { settings } from "../../../../app/settings.ts";
 import type { HostedDocument, HostedServiceError, HostedServices } from "../types.ts";
 import { createLocalHostedServices } from "./createLocalHostedServices.ts";
-import type { TextStorage } from "./localState.ts";
+import { LOCAL_HOSTED_STORAGE_KEY, sha256Hex, type TextStorage } from "./localState.ts";
 
-const DESK = "Zp7Sdesk4Mobile2Chat";
+const DESK = settings.supportChatId;
+const PASSWORD = "secret-1";
 
 /** Lets pending deliveries (microtasks) run. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
-async function signedIn(storage?: TextStorage): Promise<{ hosted: HostedServices; uid: string }> {
+interface SignedIn {
+  hosted: HostedServices;
+  uid: string;
+  pin: string;
+  email: string;
+}
+
+/** A new member's account, signed in; its address is its PIN's, as the rules of "users" want. */
+async function signedIn(storage?: TextStorage): Promise<SignedIn> {
   const hosted = createLocalHostedServices(storage);
-  const { uid } = await hosted.auth.createAccount(`member${Math.random()}@x.com`, "secret-1");
-  return { hosted, uid };
+  const pin = `PEN${String(Math.random()).slice(2, 14).padEnd(12, "0")}`;
+  const email = `${pin.toLowerCase()}@${settings.hostedMailDomain}`;
+  const { uid } = await hosted.auth.createAccount(email, PASSWORD);
+  return { hosted, uid, pin, email };
+}
+
+function memoryStorage(): TextStorage {
+  const items = new Map<string, string>();
+  return { getItem: (k) => items.get(k) ?? null, setItem: (k, v) => void items.set(k, v) };
 }
 
 function message(senderId: string | null, text: string, at: number) {
@@ -61,8 +78,21 @@ describe("LocalChatStore live query", () => {
   });
 
   it("gives an empty first result for an empty conversation and leaves out documents without the field", async () => {
-    const { hosted, uid } = await signedIn();
-    const conversation = ["message", uid, DESK];
+    // Only another writer (seeded here) can store a message without a time: the rules refuse it to members.
+    const storage = memoryStorage();
+    const email = "pen100000000042@example.com";
+    storage.setItem(
+      LOCAL_HOSTED_STORAGE_KEY,
+      JSON.stringify({
+        version: 1,
+        accounts: [{ uid: "u1", email, passwordSha256: await sha256Hex(PASSWORD) }],
+        currentUid: null,
+        documents: { [`message/u1/${DESK}/m1`]: { senderId: null, message: "no time" } },
+      }),
+    );
+    const hosted = createLocalHostedServices(storage);
+    await hosted.auth.signIn(email, PASSWORD);
+    const conversation = ["message", "u1", DESK];
     const results: number[] = [];
     hosted.chat.watchCollection(
       conversation,
@@ -71,21 +101,17 @@ describe("LocalChatStore live query", () => {
       () => undefined,
     );
     await settle();
-    await hosted.chat.addDoc(conversation, { senderId: uid, message: "no time" });
+    await hosted.chat.addDoc(conversation, message("u1", "timed", 1000));
     await settle();
-    expect(results).toEqual([0, 0]);
+    expect(results).toEqual([0, 1]);
   });
 
   it("hands timestamps back as Date, also after a reload", async () => {
-    const items = new Map<string, string>();
-    const storage: TextStorage = {
-      getItem: (k) => items.get(k) ?? null,
-      setItem: (k, v) => void items.set(k, v),
-    };
-    const { uid } = await signedIn(storage);
-    const first = createLocalHostedServices(storage);
-    await first.chat.addDoc(["message", uid, DESK], message(uid, "kept", 1234));
+    const storage = memoryStorage();
+    const { hosted, uid, email } = await signedIn(storage);
+    await hosted.chat.addDoc(["message", uid, DESK], message(uid, "kept", 1234));
     const reloaded = createLocalHostedServices(storage);
+    await reloaded.auth.signIn(email, PASSWORD);
     const docs = await new Promise<readonly HostedDocument[]>((resolve) =>
       reloaded.chat.watchCollection(["message", uid, DESK], "timestamp", resolve, () => undefined),
     );
@@ -135,7 +161,7 @@ describe("LocalChatStore live query", () => {
 
 describe("LocalChatStore documents and access", () => {
   it("reads, merges and updates the member's own documents", async () => {
-    const { hosted, uid } = await signedIn();
+    const { hosted, uid, pin } = await signedIn();
     const contact = ["workers", DESK, "contacts", uid];
     expect(await hosted.chat.getDoc(contact)).toBeUndefined();
     expect(await codeOf(hosted.chat.updateDoc(contact, { createdAt: new Date(5) }))).toBe("not-found");
@@ -148,19 +174,24 @@ describe("LocalChatStore documents and access", () => {
       lastOpened: new Date(1),
     });
 
-    await hosted.chat.setDoc(["users", uid], { uid, pin: "PEN1", email: null });
+    await hosted.chat.setDoc(["users", uid], { uid, pin, email: null });
     await hosted.chat.setDoc(["users", uid], { uid, firstname: "Ada" }, { merge: true });
     expect((await hosted.chat.getDoc(["users", uid]))?.data).toEqual({
       uid,
-      pin: "PEN1",
+      pin,
       email: null,
       firstname: "Ada",
     });
+    // The rules judge the document as the write leaves it: a merge that would give a fourth field is refused.
+    expect(await codeOf(hosted.chat.setDoc(contact, { note: "x" }, { merge: true }))).toBe(
+      "permission-denied",
+    );
+    expect(await codeOf(hosted.chat.updateDoc(contact, { createdAt: "now" }))).toBe("permission-denied");
   });
 
   it("returns copies, so a caller cannot change stored data in place", async () => {
-    const { hosted, uid } = await signedIn();
-    const data = { uid, tags: ["a"] };
+    const { hosted, uid, pin } = await signedIn();
+    const data = { uid, pin, tags: ["a"] };
     await hosted.chat.setDoc(["users", uid], data);
     data.tags.push("b");
     const read = await hosted.chat.getDoc(["users", uid]);
@@ -169,42 +200,55 @@ describe("LocalChatStore documents and access", () => {
     expect((await hosted.chat.getDoc(["users", uid]))?.data.tags).toEqual(["a"]);
   });
 
+  // Each case is a well-formed write but for the one fault named; the rules themselves have their own table.
   it.each([
-    ["another member's conversation", (uid: string) => ["message", `${uid}x`, DESK], { senderId: "x" }],
-    ["a message with a forged sender", (uid: string) => ["message", uid, DESK], { senderId: "someone-else" }],
-    ["a message without a sender", (uid: string) => ["message", uid, DESK], { message: "hi" }],
-  ])("refuses adding to %s", async (_case, path, data) => {
+    ["another member's conversation", (uid: string) => ["message", `${uid}x`, DESK], (uid: string) => uid],
+    ["a message with a forged sender", (uid: string) => ["message", uid, DESK], () => "someone-else"],
+    ["a message without a sender", (uid: string) => ["message", uid, DESK], () => null],
+  ])("refuses adding to %s", async (_case, path, sender) => {
     const { hosted, uid } = await signedIn();
-    expect(await codeOf(hosted.chat.addDoc(path(uid), data))).toBe("permission-denied");
+    expect(await codeOf(hosted.chat.addDoc(path(uid), message(sender(uid), "hi", 1)))).toBe(
+      "permission-denied",
+    );
   });
 
+  const contactOf = (uid: string) => ({ contactID: uid, createdAt: new Date(1), lastOpened: new Date(1) });
   it.each([
     [
       "another member's users document",
-      (uid: string) => ["users", `${uid}x`],
-      (uid: string) => ({ uid: `${uid}x` }),
+      (m: SignedIn) => ["users", `${m.uid}x`],
+      (m: SignedIn) => ({ uid: `${m.uid}x`, pin: m.pin }),
     ],
-    ["a users document naming another uid", (uid: string) => ["users", uid], () => ({ uid: "someone-else" })],
+    [
+      "a users document naming another uid",
+      (m: SignedIn) => ["users", m.uid],
+      (m: SignedIn) => ({ uid: "someone-else", pin: m.pin }),
+    ],
+    [
+      "a users document naming another member's PIN",
+      (m: SignedIn) => ["users", m.uid],
+      (m: SignedIn) => ({ uid: m.uid, pin: `${m.pin}9` }),
+    ],
     [
       "another member's contact entry",
-      (uid: string) => ["workers", DESK, "contacts", `${uid}x`],
-      (uid: string) => ({ contactID: `${uid}x` }),
+      (m: SignedIn) => ["workers", DESK, "contacts", `${m.uid}x`],
+      (m: SignedIn) => contactOf(`${m.uid}x`),
     ],
     [
       "a contact entry naming another member",
-      (uid: string) => ["workers", DESK, "contacts", uid],
-      () => ({ contactID: "x" }),
+      (m: SignedIn) => ["workers", DESK, "contacts", m.uid],
+      () => contactOf("x"),
     ],
     ["the support desk's own document", () => ["workers", DESK], () => ({ name: "desk" })],
   ])("refuses writing %s", async (_case, path, data) => {
-    const { hosted, uid } = await signedIn();
-    expect(await codeOf(hosted.chat.setDoc(path(uid), data(uid)))).toBe("permission-denied");
+    const member = await signedIn();
+    expect(await codeOf(member.hosted.chat.setDoc(path(member), data(member)))).toBe("permission-denied");
   });
 
   it("refuses everything to a visitor who is not signed in", async () => {
     const hosted = createLocalHostedServices();
     expect(await codeOf(hosted.chat.getDoc(["users", "u1"]))).toBe("permission-denied");
-    expect(await codeOf(hosted.chat.addDoc(["message", "u1", DESK], { senderId: "u1" }))).toBe(
+    expect(await codeOf(hosted.chat.addDoc(["message", "u1", DESK], message("u1", "hi", 1)))).toBe(
       "permission-denied",
     );
   });

@@ -10,7 +10,7 @@ import {
   type SetOptions,
   toHostedError,
 } from "../types.ts";
-import { isAllowed, type Operation } from "./localRules.ts";
+import { isAllowed, type Operation, type RulesAuth } from "./localRules.ts";
 import {
   copyForRead,
   copyForWrite,
@@ -114,8 +114,11 @@ export class LocalChatStore implements ChatStore {
   }
 
   private check(operation: Operation, path: readonly string[], data?: StoredFields): void {
-    if (!isAllowed(operation, path, this.state.currentUid, data))
-      throw new HostedServiceError("permission-denied");
+    if (!isAllowed(operation, path, this.signedIn(), data)) throw new HostedServiceError("permission-denied");
+  }
+
+  private signedIn(): RulesAuth | null {
+    return this.state.accountByUid(this.state.currentUid) ?? null;
   }
 
   private write(key: string, path: readonly string[], fields: StoredFields): void {
@@ -131,7 +134,7 @@ export class LocalChatStore implements ChatStore {
     void Promise.resolve().then(() => {
       watcher.scheduled = false;
       if (!watcher.active) return;
-      if (!isAllowed("list", watcher.segments, this.state.currentUid)) {
+      if (!isAllowed("list", watcher.segments, this.signedIn())) {
         this.stop(watcher.segments.join("/"), watcher);
         watcher.onError(new HostedServiceError("permission-denied"));
         return;

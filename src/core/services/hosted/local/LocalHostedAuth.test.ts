@@ -72,20 +72,21 @@ describe("LocalHostedAuth", () => {
     expect(await codeOf(auth.updatePassword("whatever"))).toBe("no-current-user");
   });
 
-  it("keeps accounts and the signed-in user across a reload, with only a hash of the password", async () => {
+  it("keeps accounts across a reload, with only a hash of the password, but nobody signed in", async () => {
     const storage = new MapStorage();
     const { auth } = createLocalHostedServices(storage);
     const user = await auth.createAccount(EMAIL, "clear-text-pass");
     const saved = storage.items.get(LOCAL_HOSTED_STORAGE_KEY) ?? "";
     expect(saved).not.toContain("clear-text-pass");
     expect(saved).toContain(await sha256Hex("clear-text-pass"));
+    expect(JSON.parse(saved).currentUid).toBeNull();
 
+    // The session lives in memory only, also when older saved data names a signed-in account.
+    storage.setItem(LOCAL_HOSTED_STORAGE_KEY, JSON.stringify({ ...JSON.parse(saved), currentUid: user.uid }));
     const reloaded = createLocalHostedServices(storage).auth;
-    expect(reloaded.currentUser()).toEqual(user);
-    await reloaded.signOut();
-    await expect(createLocalHostedServices(storage).auth.signIn(EMAIL, "clear-text-pass")).resolves.toEqual(
-      user,
-    );
+    expect(reloaded.currentUser()).toBeNull();
+    await expect(reloaded.updatePassword("whatever")).rejects.toMatchObject({ code: "no-current-user" });
+    await expect(reloaded.signIn(EMAIL, "clear-text-pass")).resolves.toEqual(user);
   });
 
   it("starts empty when the saved data is unreadable", async () => {

@@ -17,6 +17,7 @@ export class LocalHostedAuth implements HostedAuth {
     if (this.state.accounts.has(address)) throw new HostedServiceError("email-already-in-use");
     const account = { uid: randomId(28), email: address, passwordSha256: await sha256Hex(password) };
     this.state.accounts.set(address, account);
+    this.state.save();
     this.state.setCurrentUid(account.uid);
     return { uid: account.uid, email: account.email };
   }

@@ -1,11 +1,64 @@
 /**
- * The access rules of firestore.rules, restated for the local stand-in so that a wrong path or a forged
- * sender fails here as it would against the hosted database. Keep the two in step.
+ * The access rules of firestore.rules, restated for the local stand-in so that a wrong path, a forged sender
+ * or a malformed document fails here as it would against the hosted database. Keep the two in step. The
+ * support desk's own access (a custom claim) has no counterpart here: the stand-in has no claims.
  */
+import { settings } from "../../../../app/settings.ts";
 
 export type Operation = "get" | "list" | "create" | "update";
 
 type Data = Readonly<Record<string, unknown>>;
+
+/** The signed-in account as the rules see it; the hosted service keeps e-mail addresses in lower case. */
+export interface RulesAuth {
+  readonly uid: string;
+  readonly email: string | null;
+}
+
+export const MESSAGE_FIELDS = ["senderId", "receiverId", "type", "message", "timestamp"] as const;
+export const CONTACT_FIELDS = ["contactID", "createdAt", "lastOpened"] as const;
+export const MAX_MESSAGE_LENGTH = 4_000;
+
+function hasExactly(data: Data, fields: readonly string[]): boolean {
+  const keys = Object.keys(data);
+  return keys.length === fields.length && fields.every((field) => Object.hasOwn(data, field));
+}
+
+const isTextOrNull = (value: unknown) => value === null || typeof value === "string";
+const isTimestamp = (value: unknown) => value instanceof Date;
+/** The rules count characters, not UTF-16 units. */
+const characters = (text: string) => [...text].length;
+
+/** A users document names its owner and comes from the account of the PIN it holds. */
+function isOwnUsersDocument(data: Data, auth: RulesAuth): boolean {
+  const pin = data.pin;
+  return (
+    data.uid === auth.uid &&
+    typeof pin === "string" &&
+    auth.email === `${pin.toLowerCase()}@${settings.hostedMailDomain}`
+  );
+}
+
+function isMessage(data: Data): boolean {
+  return (
+    hasExactly(data, MESSAGE_FIELDS) &&
+    isTextOrNull(data.senderId) &&
+    isTextOrNull(data.receiverId) &&
+    typeof data.type === "string" &&
+    typeof data.message === "string" &&
+    characters(data.message) <= MAX_MESSAGE_LENGTH &&
+    isTimestamp(data.timestamp)
+  );
+}
+
+function isContact(data: Data, uid: string): boolean {
+  return (
+    hasExactly(data, CONTACT_FIELDS) &&
+    data.contactID === uid &&
+    isTimestamp(data.createdAt) &&
+    isTimestamp(data.lastOpened)
+  );
+}
 
 /**
  * `path` is a document path for get/create/update and a collection path for list; `data` is the document
@@ -14,34 +67,35 @@ type Data = Readonly<Record<string, unknown>>;
 export function isAllowed(
   operation: Operation,
   path: readonly string[],
-  uid: string | null,
-  data?: Data,
+  auth: RulesAuth | null,
+  data: Data = {},
 ): boolean {
-  if (uid === null) return false;
+  if (auth === null) return false;
+  const { uid } = auth;
   const [root, owner, third, fourth] = path;
 
   // users/{uid}
   if (root === "users" && path.length === 2) {
     if (owner !== uid) return false;
     if (operation === "get") return true;
-    if (operation === "create" || operation === "update") return data?.uid === uid;
+    if (operation === "create" || operation === "update") return isOwnUsersDocument(data, auth);
     return false;
   }
 
-  // message/{uid}/{conversation}/{messageId}
-  if (root === "message" && owner === uid) {
+  // message/{uid}/{support desk}/{messageId}
+  if (root === "message" && owner === uid && third === settings.supportChatId) {
     if (operation === "list") return path.length === 3;
     if (path.length !== 4) return false;
     if (operation === "get") return true;
-    if (operation === "create") return data?.senderId === uid;
+    if (operation === "create") return isMessage(data) && data.senderId === uid;
     return false;
   }
 
-  // workers/{desk}/contacts/{uid}
-  if (root === "workers" && third === "contacts" && path.length === 4) {
+  // workers/{support desk}/contacts/{uid}
+  if (root === "workers" && owner === settings.supportChatId && third === "contacts" && path.length === 4) {
     if (fourth !== uid) return false;
     if (operation === "get") return true;
-    if (operation === "create" || operation === "update") return data?.contactID === uid;
+    if (operation === "create" || operation === "update") return isContact(data, uid);
     return false;
   }
 

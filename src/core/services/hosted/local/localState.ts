@@ -24,7 +24,11 @@ export interface TextStorage {
 
 const logger = createLogger("LocalHostedServices");
 
-/** Accounts, the signed-in account and documents of the local stand-in, saved after every change. */
+/**
+ * Accounts, the signed-in account and documents of the local stand-in. Accounts and documents are saved
+ * after every change; the signed-in account lives in memory only, as the hosted session does, so a reload
+ * starts with nobody signed in.
+ */
 export class LocalHostedState {
   readonly accounts = new Map<string, LocalAccount>();
   private signedInUid: string | null = null;
@@ -42,7 +46,6 @@ export class LocalHostedState {
 
   setCurrentUid(uid: string | null): void {
     this.signedInUid = uid;
-    this.save();
     for (const listener of this.authListeners) listener();
   }
 
@@ -59,7 +62,8 @@ export class LocalHostedState {
     const state = {
       version: 1,
       accounts: [...this.accounts.values()],
-      currentUid: this.currentUid,
+      // Kept in the format, never restored.
+      currentUid: null,
       documents,
     };
     try {
@@ -94,7 +98,6 @@ export class LocalHostedState {
           });
         }
       }
-      this.signedInUid = typeof state.currentUid === "string" ? state.currentUid : null;
       const documents = state.documents;
       if (typeof documents === "object" && documents !== null) {
         for (const [path, fields] of Object.entries(documents)) {

@@ -1,0 +1,126 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { readSettings, settings } from "../../../../app/settings.ts";
+import {
+  CONTACT_FIELDS,
+  isAllowed,
+  MAX_MESSAGE_LENGTH,
+  MESSAGE_FIELDS,
+  type Operation,
+  type RulesAuth,
+} from "./localRules.ts";
+
+const DESK = settings.supportChatId;
+const PIN = "PEN100000000042";
+const OTHER_PIN = "PEN100000000043";
+const member: RulesAuth = { uid: "u1", email: `${PIN.toLowerCase()}@${settings.hostedMailDomain}` };
+
+const usersDoc = (overrides: Record<string, unknown> = {}) => ({
+  pin: PIN,
+  phoneNumber: "08031234567",
+  email: "ada.obi@example.com",
+  firstname: "Ada",
+  lastname: "Obi",
+  uid: "u1",
+  ...overrides,
+});
+const message = (overrides: Record<string, unknown> = {}) => ({
+  senderId: "u1",
+  receiverId: null,
+  type: "text",
+  message: "Hello",
+  timestamp: new Date(1_000),
+  ...overrides,
+});
+const contact = (overrides: Record<string, unknown> = {}) => ({
+  contactID: "u1",
+  createdAt: new Date(1_000),
+  lastOpened: new Date(1_000),
+  ...overrides,
+});
+const { receiverId: _receiver, ...messageWithoutReceiver } = message();
+const { lastOpened: _opened, ...contactWithoutLastOpened } = contact();
+
+/** [case, operation, path, the document after the write, allowed, the signed-in account (default: member)] */
+type Case = [
+  string,
+  Operation,
+  readonly string[],
+  Record<string, unknown> | undefined,
+  boolean,
+  (RulesAuth | null)?,
+];
+
+const conversation = ["message", "u1", DESK];
+const newMessage = [...conversation, "m1"];
+const ownContact = ["workers", DESK, "contacts", "u1"];
+
+// biome-ignore format: one row per case
+const cases: Case[] = [
+  ["own users document, read", "get", ["users", "u1"], undefined, true],
+  ["another member's users document, read", "get", ["users", "u2"], undefined, false],
+  ["own users document from the PIN's account", "create", ["users", "u1"], usersDoc(), true],
+  ["own users document, updated", "update", ["users", "u1"], usersDoc({ firstname: "A" }), true],
+  ["users document naming another member's PIN", "create", ["users", "u1"], usersDoc({ pin: OTHER_PIN }), false],
+  ["users document with the PIN in lower case", "create", ["users", "u1"], usersDoc({ pin: PIN.toLowerCase() }), true],
+  ["users document without a PIN", "create", ["users", "u1"], usersDoc({ pin: null }), false],
+  ["users document naming another uid", "create", ["users", "u1"], usersDoc({ uid: "u2" }), false],
+  ["another member's users document, written", "create", ["users", "u2"], usersDoc({ uid: "u2", pin: OTHER_PIN }), false],
+  ["users document from an account of another domain", "create", ["users", "u1"], usersDoc(), false, { uid: "u1", email: `${PIN.toLowerCase()}@example.com` }],
+  ["users document from an account without e-mail", "create", ["users", "u1"], usersDoc(), false, { uid: "u1", email: null }],
+  ["own users document, nobody signed in", "get", ["users", "u1"], undefined, false, null],
+
+  ["own conversation under the desk id, listed", "list", conversation, undefined, true],
+  ["own conversation under another id, listed", "list", ["message", "u1", "AnotherDesk000000000"], undefined, false],
+  ["another member's conversation, listed", "list", ["message", "u2", DESK], undefined, false],
+  ["a message of the own conversation, read", "get", newMessage, undefined, true],
+  ["message with its five fields", "create", newMessage, message(), true],
+  ["message of 4,000 characters", "create", newMessage, message({ message: "x".repeat(MAX_MESSAGE_LENGTH) }), true],
+  ["message of 4,001 characters", "create", newMessage, message({ message: "x".repeat(MAX_MESSAGE_LENGTH + 1) }), false],
+  ["message with a text receiver", "create", newMessage, message({ receiverId: "desk" }), true],
+  ["message with an extra field", "create", newMessage, message({ photoUrl: "https://example.com/a.png" }), false],
+  ["message without its receiver field", "create", newMessage, messageWithoutReceiver, false],
+  ["message whose text is a number", "create", newMessage, message({ message: 42 }), false],
+  ["message whose type is null", "create", newMessage, message({ type: null }), false],
+  ["message whose time is a number", "create", newMessage, message({ timestamp: 1_000 }), false],
+  ["message whose receiver is a number", "create", newMessage, message({ receiverId: 7 }), false],
+  ["message with a forged sender", "create", newMessage, message({ senderId: "u2" }), false],
+  ["message without a sender", "create", newMessage, message({ senderId: null }), false],
+  ["message under another id", "create", ["message", "u1", "AnotherDesk000000000", "m1"], message(), false],
+  ["message in another member's conversation", "create", ["message", "u2", DESK, "m1"], message(), false],
+  ["message changed", "update", newMessage, message({ message: "Changed" }), false],
+  ["message, nobody signed in", "create", newMessage, message(), false, null],
+
+  ["own contact entry, read", "get", ownContact, undefined, true],
+  ["contact entry with its three fields", "create", ownContact, contact(), true],
+  ["contact entry touched", "update", ownContact, contact({ createdAt: new Date(2_000) }), true],
+  ["contact entry with an extra field", "create", ownContact, contact({ note: "hi" }), false],
+  ["contact entry without lastOpened", "create", ownContact, contactWithoutLastOpened, false],
+  ["contact entry naming another member", "create", ownContact, contact({ contactID: "u2" }), false],
+  ["contact entry whose time is a text", "update", ownContact, contact({ createdAt: "today" }), false],
+  ["contact entry under another desk id", "create", ["workers", "AnotherDesk000000000", "contacts", "u1"], contact(), false],
+  ["another member's contact entry", "create", ["workers", DESK, "contacts", "u2"], contact({ contactID: "u2" }), false],
+  ["the register of contacts, listed", "list", ["workers", DESK, "contacts"], undefined, false],
+  ["the desk's own document", "create", ["workers", DESK], { name: "desk" }, false],
+  ["a collection the rules do not name", "create", ["notes", "u1"], { uid: "u1" }, false],
+];
+
+describe("the access rules of the local stand-in", () => {
+  it.each(cases)("%s (%s)", (_case, operation, path, data, allowed, auth = member) => {
+    expect(isAllowed(operation, path, auth, data)).toBe(allowed);
+  });
+
+  it("repeat what firestore.rules says of the built-in settings and the documents' fields", () => {
+    const rules = readFileSync(new URL("../../../../../firestore.rules", import.meta.url), "utf8");
+    const builtIn = readSettings({});
+    const returned = (name: string) =>
+      rules.match(new RegExp(`function ${name}\\(\\) \\{\\s*return '([^']*)';`))?.[1];
+    expect(returned("mailDomain")).toBe(builtIn.hostedMailDomain);
+    expect(returned("supportDeskId")).toBe(builtIn.supportChatId);
+    const fieldLists = [...rules.matchAll(/hasExactly\(data, \[([^\]]*)\]\)/g)].map((m) =>
+      (m[1] ?? "").split(",").map((field) => field.trim().replace(/'/g, "")),
+    );
+    expect(fieldLists).toEqual([[...MESSAGE_FIELDS], [...CONTACT_FIELDS]]);
+    expect(rules).toContain(`data.message.size() <= ${MAX_MESSAGE_LENGTH}`);
+  });
+});
