@@ -64,26 +64,27 @@ describe("SetPasswordViewModel.setPassword, first activation", () => {
     ).resolves.toBeTruthy();
   });
 
-  it.each([
-    { why: "the update is refused", credential: { status: 500 }, hostedTaken: false, sent: 1 },
-    {
-      why: "the hosted account exists with an unknown password",
-      credential: { status: 200 },
-      hostedTaken: true,
-      sent: 1,
-    },
-  ])("shows its bar and stays when $why", async ({ credential, hostedTaken, sent }) => {
-    backend.credential = credential;
-    const { memory, auth, user, model } = setUp({ STATUS: "0" });
-    if (hostedTaken) {
-      await auth.createAccount(EMAIL("PEN100000000042"), "somebody else's");
-      await auth.signOut();
-    }
+  it("shows its bar and stays when the update is refused", async () => {
+    backend.credential = { status: 500 };
+    const { memory, user, model } = setUp({ STATUS: "0" });
     await model.setPassword(user, NEW_PASSWORD);
-    expect(backend.urls).toHaveLength(sent);
+    expect(backend.urls).toHaveLength(1);
     expect(backend.bars).toEqual([{ kind: "error", message: SET_PASSWORD_FAILED_MESSAGE }]);
     expect(memory.preferences.getBool("user")).toBeUndefined();
     expect(model.passwordSet).toBe(false);
+    expect(model.buttonState).toBe(ButtonState.Idle);
+  });
+
+  it("opens sign-in when the back end took the password but the hosted account exists with an unknown one", async () => {
+    const { memory, auth, user, model } = setUp({ STATUS: "0" });
+    await auth.createAccount(EMAIL("PEN100000000042"), "somebody else's");
+    await auth.signOut();
+    await model.setPassword(user, NEW_PASSWORD);
+    expect(backend.urls).toHaveLength(1);
+    expect(backend.bars).toEqual([]);
+    expect(memory.preferences.getBool("user")).toBe(true);
+    expect(model.passwordSet).toBe(true);
+    expect(auth.currentUser()).toBeNull();
     expect(model.buttonState).toBe(ButtonState.Idle);
   });
 

@@ -18,8 +18,9 @@ export const PASSWORDS_DIFFER_MESSAGE = "Passwords do not match";
 
 /**
  * Sets a new password with the access-credential update, which also binds this device. A first activation
- * then makes the member's hosted account; a reset moves the existing one to the new password, and opens
- * sign-in even when that move fails.
+ * then makes the member's hosted account; a reset moves the existing one to the new password. Either opens
+ * sign-in even when the hosted step fails: the back end holds the new password already, and sign-in tries the
+ * hosted account again.
  */
 export class SetPasswordViewModel extends BaseViewModel {
   static override readonly logName = "SetPasswordViewModel";
@@ -56,10 +57,7 @@ export class SetPasswordViewModel extends BaseViewModel {
       }
       this.cacheStore = store;
       if (record.status === "0") {
-        if (!(await this.createRemoteAccount(await hostedContext(this.logger), record, password))) {
-          snackbarService.showErrorSnackbar(SET_PASSWORD_FAILED_MESSAGE);
-          return;
-        }
+        await this.makeRemoteAccount(record, password);
         void preferences.setBool("user", true);
       } else {
         await this.moveRemoteAccount(record, password);
@@ -84,6 +82,16 @@ export class SetPasswordViewModel extends BaseViewModel {
       // The service did not start or WebCrypto is missing: the same as a refusal.
     }
     this.logger.warn("setPassword: the chat account was not moved to the new password");
+  }
+
+  /** The first activation's hosted account; like a reset's move, a refusal or failure is only logged. */
+  private async makeRemoteAccount(record: UserRecord, password: string): Promise<void> {
+    try {
+      if (await this.createRemoteAccount(await hostedContext(this.logger), record, password)) return;
+    } catch {
+      // The service did not start or WebCrypto is missing: the same as a refusal.
+    }
+    this.logger.warn("setPassword: the chat account was not made for the new password");
   }
 
   /** The first activation's hosted account; one that exists already is moved to the new password. */
