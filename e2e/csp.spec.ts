@@ -1,6 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
+import { routeNames, routesWithUserRecord } from "../src/app/routeTable.ts";
+import { startApp } from "./accessHelpers.ts";
 import { hook } from "./helpers.ts";
-import { signInToHome } from "./homeHelpers.ts";
+import { navigatorPages, signInToHome } from "./homeHelpers.ts";
 import { bottomBarItem, shellPage } from "./overviewHelpers.ts";
 import { productionUrl, stubUrl } from "./ports.ts";
 
@@ -50,6 +52,19 @@ test("the app runs under its Content Security Policy from the splash to the dash
   const cached = await hook(page, "cachedGet", `${stubUrl}/api/FAQ/getFaq`, 60_000);
   expect(cached).toMatchObject({ kind: "response", status: 200 });
 
+  expect(await violations()).toEqual([]);
+});
+
+test("every page opened by its route name stays within the policy", async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await startApp(page);
+  const names = routeNames.filter((name) => name !== "/" && !routesWithUserRecord.has(name));
+  for (const name of names) {
+    const before = await navigatorPages(page).count();
+    await hook(page, "pushNamed", name);
+    await expect(navigatorPages(page), name).toHaveCount(before + 1);
+    await page.clock.runFor(1_000);
+  }
   expect(await violations()).toEqual([]);
 });
 
