@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { settingsPlugin } from "./dev/vite/settingsPlugin.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), settingsPlugin()],
   build: {
     target: "es2022",
     rolldownOptions: {

@@ -36,14 +36,31 @@ export interface Settings {
   copyright: string;
 }
 
-type Env = Record<string, string | boolean | undefined>;
+/** The build variables the settings read; the build exposes these and no other `VITE_*` variable. */
+export const settingsEnvKeys = [
+  "VITE_API_BASE_URL",
+  "VITE_HOSTED_SERVICES",
+  "VITE_FIREBASE_CONFIG",
+  "VITE_HOSTED_MAIL_DOMAIN",
+  "VITE_SUPPORT_CHAT_ID",
+  "VITE_LINKEDIN_URL",
+  "VITE_TWITTER_URL",
+  "VITE_FACEBOOK_URL",
+  "VITE_INSTAGRAM_URL",
+] as const;
 
-function text(env: Env, key: string, fallback: string): string {
+export type SettingsEnvKey = (typeof settingsEnvKeys)[number];
+
+type Env = Record<string, string | boolean | undefined>;
+/** Typed so that a variable missing from `settingsEnvKeys` cannot be read. */
+type SettingsEnv = { readonly [key in SettingsEnvKey]?: string | boolean };
+
+function text(env: SettingsEnv, key: SettingsEnvKey, fallback: string): string {
   const value = env[key];
   return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
 }
 
-export function readSettings(env: Env): Settings {
+export function readSettings(env: SettingsEnv): Settings {
   const mode = text(env, "VITE_HOSTED_SERVICES", "firebase");
   return {
     apiBaseUrl: text(env, "VITE_API_BASE_URL", "https://mobileapi.zantrepensions.com").replace(/\/+$/, ""),

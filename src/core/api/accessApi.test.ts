@@ -31,6 +31,7 @@ describe("request URLs", () => {
     expect(userLookupUrl("PEN100000000001")).toBe(`${BASE}/api/PEN100000000001`);
     expect(userLookupUrl("PEN1/../x?y")).toBe(`${BASE}/api/PEN1%2F..%2Fx%3Fy`);
     expect(userLookupUrl("")).toBe(`${BASE}/api/`);
+    expect(new URL(userLookupUrl("..")).pathname).toBe("/api/%252E%252E");
   });
 
   it.each([
@@ -54,6 +55,10 @@ describe("request URLs", () => {
     );
     expect(accessCredentialUrl("PEN1", "Pw1", "")).toBe(
       `${BASE}/api/AccessCredentials/updateAccess/Credential/PEN1&Pw1&%22%22`,
+    );
+    // Inside a joined segment a dot is no dot segment: the password reaches the back end as typed.
+    expect(accessCredentialUrl("PEN1", "..", "d")).toBe(
+      `${BASE}/api/AccessCredentials/updateAccess/Credential/PEN1&..&%22d%22`,
     );
   });
 });

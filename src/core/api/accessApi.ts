@@ -1,13 +1,13 @@
 /**
  * The account-access requests: the user lookup, the two verification-code requests and the access-credential
- * update. Every value in a path goes through `pathSegment`; the code and credential requests join their values
- * with a literal "&", so an "&" inside a value stays inside it.
+ * update. A value that is a whole path segment goes through `pathSegment`; the code and credential requests
+ * join theirs with a literal "&" after `segmentPart`, so an "&" inside a value stays inside it.
  */
 import { createLogger } from "../logger.ts";
 import { isUserRecordObject, parseUserRecord, type UserRecord } from "../models/UserRecord.ts";
 import { ApiEndpoints, callerPaths } from "./ApiEndpoints.ts";
 import { createHttpClient, type HttpClient } from "./HttpClient.ts";
-import { pathSegment } from "./pathSegment.ts";
+import { pathSegment, segmentPart } from "./pathSegment.ts";
 
 const log = createLogger("AccessApi");
 
@@ -61,7 +61,7 @@ export interface CodeRecipient {
 }
 
 export function verificationCodeUrl(kind: CodeKind, to: CodeRecipient, code: string): string {
-  const values = [to.pin, to.email, internationalPhone(to.phone), code].map(pathSegment);
+  const values = [to.pin, to.email, internationalPhone(to.phone), code].map(segmentPart);
   return ApiEndpoints.baseUrl + codePaths[kind] + values.join("&");
 }
 
@@ -81,7 +81,7 @@ export function accessCredentialUrl(pin: string, password: string, deviceId: str
   return (
     ApiEndpoints.baseUrl +
     callerPaths.updateAccessCredential +
-    [pathSegment(pin), pathSegment(password), pathSegment(`"${deviceId}"`)].join("&")
+    [segmentPart(pin), segmentPart(password), segmentPart(`"${deviceId}"`)].join("&")
   );
 }
 

@@ -11,6 +11,10 @@ describe("pathSegment", () => {
     { value: "a&b", expected: "a%26b" },
     { value: "two words", expected: "two%20words" },
     { value: "../admin", expected: "..%2Fadmin" },
+    { value: ".", expected: "%252E" },
+    { value: "..", expected: "%252E%252E" },
+    { value: "...", expected: "..." },
+    { value: "a.b", expected: "a.b" },
     { value: "", expected: "" },
   ])("$value -> $expected", ({ value, expected }) => {
     expect(pathSegment(value)).toBe(expected);
@@ -22,5 +26,10 @@ describe("pathSegment", () => {
     expect(url.search).toBe("");
     expect(url.hash).toBe("");
     expect(decodeURIComponent(url.pathname.split("/")[4] ?? "")).toBe("x/../../y?z#w");
+  });
+
+  it.each([".", ".."])("keeps %s as a segment of its own instead of walking the path", (value) => {
+    const url = new URL(`https://api.test/api/Profile/loadprofile/${pathSegment(value)}`);
+    expect(url.pathname).toBe(`/api/Profile/loadprofile/${pathSegment(value)}`);
   });
 });
