@@ -16,7 +16,8 @@ const CACHED = { method: "GET", url: "https://mobileapi.zantrepensions.com/api/F
 async function setUp(preferences: PreferenceSeed, deviceId = 'web&"dev"') {
   const memory = installMemoryServices({ preferences, deviceId });
   configureResponseCache({ database: new MemoryCacheDatabase() });
-  await createCacheStore().write(CACHED, 200, [{ QUESTION: "?" }], 60_000);
+  const store = createCacheStore();
+  await store.write(CACHED, 200, [{ QUESTION: "?" }], 60_000, { generation: store.generation() });
   return { memory, model: new ValidateTokenViewModel(testDeps()) };
 }
 
