@@ -158,8 +158,9 @@ test("a forgotten password is reset with the code sent and the member signs in w
 test.describe("sign-in", () => {
   const member = fixtureCredentials.registered;
 
-  test("prefills the stored PIN, checks the account and opens the home shell", async ({ page }) => {
+  test("prefills the stored PIN, checks the account and opens the home shell alone", async ({ page }) => {
     await startApp(page, { deviceId: REGISTERED_DEVICE_ID, preferences: { pin: member.pin } });
+    await openScreen(page, "/activateAccount", "ActivateDeviceView");
     const screen = await openScreen(page, "/login", "LoginView");
     await expect(screen.getByLabel(/^RSA PIN/)).toHaveValue(member.pin);
     const lookup = nextRequest(page, `/api/${member.pin}`);
@@ -171,6 +172,8 @@ test.describe("sign-in", () => {
       accept: "application/json",
     });
     await expectHome(page);
+    // The access pages below it went.
+    await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
     const stored = await page.evaluate(() => [
       localStorage.getItem("CapacitorStorage.firstname"),
       localStorage.getItem("CapacitorStorage.lastname"),

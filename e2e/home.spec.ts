@@ -301,7 +301,8 @@ test("sign-out leaves the sign-in page alone and forgets the account; signing in
 
   await expect(navigatorPages(page)).toHaveCount(1);
   await expect(topPage(page).locator('[data-page="LoginView"]')).toBeVisible();
-  await expect(homeShell(page)).toHaveCount(0);
+  // The shell has left the document, not only the top: the change of pages is over.
+  await expect(page.locator(".home-view")).toHaveCount(0);
   const stored = await page.evaluate(() =>
     ["fund", "balance", "age", "pin"].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
   );

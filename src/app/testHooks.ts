@@ -44,7 +44,9 @@ export function installTestHooks(): void {
       for (let i = 0; i < count; i += 1)
         network.push(await time(async () => (await fetch(networkUrl)).text()));
       for (let i = 0; i < count; i += 1)
-        store_.push(await time(() => store.write(key(i), 200, body, 86_400_000)));
+        store_.push(
+          await time(() => store.write(key(i), 200, body, 86_400_000, { generation: store.generation() })),
+        );
       for (let i = 0; i < count; i += 1) serve.push(await time(() => store.read(key(i))));
       const served = await store.read(key(0));
       await store.clear();

@@ -1,4 +1,4 @@
-import { writeJson } from "../json.ts";
+import { JsonNumber, writeJson } from "../json.ts";
 import { createLogger } from "../logger.ts";
 import {
   type CacheDatabase,
@@ -16,6 +16,14 @@ import { createWorkerSqlDriver } from "./workerSqlDriver.ts";
 /** Milliseconds now; the cache measures lifetimes with it. */
 export type Clock = () => number;
 
+/** How one answer is stored. */
+export interface WriteOptions {
+  /** The generation read when the request started; the answer is dropped when it no longer holds. */
+  generation: number;
+  /** How long the answer may stand in for a failed request, when longer than its lifetime. */
+  stalePeriodMs?: number;
+}
+
 /**
  * A handle on the one response cache, as each cached request makes it. Its operations never reject: a
  * storage failure reads as a miss, and `delete` then answers false.
@@ -24,20 +32,41 @@ export interface CacheStore {
   /** The lifetime of a request that asks for none. */
   readonly defaultLifetimeMs: number;
   now(): number;
+  /**
+   * The cache's generation, moved on by every `clear` (sign-out among them). A request reads it when it
+   * starts and hands it to `write`, so an answer of an earlier session never lands in the next one.
+   */
+  generation(): number;
   /** The live entry for `key`, if any. */
   read(key: CacheKey): Promise<StoredResponse | undefined>;
-  /** Stores an answer; it lives until its lifetime or its stale period ends, whichever is later. */
+  /**
+   * Stores an answer, without any "PASSWORD" key at any depth; it lives until its lifetime or its stale period
+   * ends, whichever is later. Nothing is stored when the cache was cleared since `options.generation`.
+   */
   write(
     key: CacheKey,
     status: number,
     body: unknown,
     lifetimeMs: number,
-    stalePeriodMs?: number,
+    options: WriteOptions,
   ): Promise<void>;
   /** Removes the entry of one request; true only when a live entry was removed. */
   delete(method: string, url: string, subKey?: string): Promise<boolean>;
-  /** Removes every entry, in memory and on disk. */
+  /** Removes every entry, in memory and on disk, and moves the generation on. */
   clear(): Promise<void>;
+}
+
+/** Never stored, at any depth of any answer. */
+const UNSTORED_KEY = "PASSWORD";
+
+function withoutUnstoredKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutUnstoredKeys);
+  if (typeof value !== "object" || value === null || value instanceof JsonNumber) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (key !== UNSTORED_KEY) copy[key] = withoutUnstoredKeys(item);
+  }
+  return copy;
 }
 
 const log = createLogger("ResponseCache");
@@ -45,18 +74,23 @@ const log = createLogger("ResponseCache");
 class ResponseCacheStore implements CacheStore {
   readonly defaultLifetimeMs = CACHE_DEFAULT_LIFETIME_MS;
 
-  constructor(
-    private readonly database: CacheDatabase,
-    private readonly clock: Clock,
-  ) {}
+  constructor(private readonly cache: SharedCache) {}
+
+  private get database(): CacheDatabase {
+    return this.cache.database;
+  }
 
   now(): number {
-    return this.clock();
+    return this.cache.clock();
+  }
+
+  generation(): number {
+    return this.cache.generation;
   }
 
   async read(key: CacheKey): Promise<StoredResponse | undefined> {
     try {
-      return await this.database.get(key, this.clock());
+      return await this.database.get(key, this.now());
     } catch (error) {
       log.warn(`read failed: ${errorName(error)}`);
       return undefined;
@@ -68,16 +102,21 @@ class ResponseCacheStore implements CacheStore {
     status: number,
     body: unknown,
     lifetimeMs: number,
-    stalePeriodMs = 0,
+    options: WriteOptions,
   ): Promise<void> {
-    const storedAt = this.clock();
+    if (options.generation !== this.cache.generation) {
+      log.debug("an answer of a request from before the cache was cleared was not stored");
+      return;
+    }
+    const storedAt = this.now();
     try {
-      const bodyText = writeJson(body) ?? "null";
+      const bodyText = writeJson(withoutUnstoredKeys(body)) ?? "null";
+      // Checked and handed over in one step: a clear that comes later is queued behind this put.
       await this.database.put(key, {
         status,
         bodyText,
         storedAt,
-        expiresAt: storedAt + Math.max(lifetimeMs, stalePeriodMs),
+        expiresAt: storedAt + Math.max(lifetimeMs, options.stalePeriodMs ?? 0),
       });
     } catch (error) {
       log.warn(`write failed: ${errorName(error)}`);
@@ -86,7 +125,7 @@ class ResponseCacheStore implements CacheStore {
 
   async delete(method: string, url: string, subKey = ""): Promise<boolean> {
     try {
-      return await this.database.delete({ method, url, subKey }, this.clock());
+      return await this.database.delete({ method, url, subKey }, this.now());
     } catch (error) {
       log.warn(`delete failed: ${errorName(error)}`);
       return false;
@@ -94,6 +133,8 @@ class ResponseCacheStore implements CacheStore {
   }
 
   async clear(): Promise<void> {
+    // Before anything is awaited, so every request already under way now writes nothing.
+    this.cache.generation += 1;
     try {
       await this.database.clear();
     } catch (error) {
@@ -116,6 +157,8 @@ function onDiskDatabase(): CacheDatabase {
 interface SharedCache {
   database: CacheDatabase;
   clock: Clock;
+  /** Moved on by every clear. */
+  generation: number;
 }
 
 let shared: SharedCache | undefined;
@@ -125,6 +168,7 @@ function sharedCache(): SharedCache {
   shared ??= {
     database: new LruCacheDatabase(onDiskDatabase(), CACHE_MEMORY_ENTRIES),
     clock: () => Date.now(),
+    generation: 0,
   };
   return shared;
 }
@@ -150,13 +194,13 @@ export function configureResponseCache(options: ResponseCacheOptions = {}): void
       options.memoryEntries ?? CACHE_MEMORY_ENTRIES,
     ),
     clock: options.clock ?? (() => Date.now()),
+    generation: 0,
   };
 }
 
 /** Makes a new store with the shared defaults (7-day lifetime, 100 entries in memory) on the one cache. */
 export function createCacheStore(): CacheStore {
-  const cache = sharedCache();
-  return new ResponseCacheStore(cache.database, cache.clock);
+  return new ResponseCacheStore(sharedCache());
 }
 
 /** Removes every stored answer, in memory and on disk (sign-out, credential update). Never rejects. */

@@ -226,17 +226,14 @@ describe("what is stored", () => {
     ]);
   });
 
-  it("stores the answer without the keys the request leaves out, and gives the caller the whole answer", async () => {
-    reply = () => HttpResponse.json([{ PIN: "PEN100", PASSWORD: "s3cret", NOK: { PASSWORD: "x" } }]);
-    const options = { lifetimeMs: CACHE_LIFETIME_30_DAYS_MS, omitFromStore: ["PASSWORD"] };
-    expect(await get(URL_A, options)).toMatchObject({
-      body: [{ PIN: "PEN100", PASSWORD: "s3cret" }],
-      fromCache: false,
-    });
-    expect(await get(URL_A, options)).toEqual({
+  it("never stores a PASSWORD, at any depth, and gives the caller the whole answer", async () => {
+    const answer = [{ PIN: "PEN100", PASSWORD: "s3cret", NOK: { PASSWORD: "x", PASSWORDS: ["kept"] } }];
+    reply = () => HttpResponse.json(answer);
+    expect(await get(URL_A)).toEqual({ kind: "response", status: 200, body: answer, fromCache: false });
+    expect(await get(URL_A)).toEqual({
       kind: "response",
       status: 200,
-      body: [{ PIN: "PEN100", NOK: {} }],
+      body: [{ PIN: "PEN100", NOK: { PASSWORDS: ["kept"] } }],
       fromCache: true,
     });
     expect(JSON.stringify(db.selectObjects("select * from http_cache"))).not.toContain("s3cret");
@@ -303,6 +300,56 @@ describe("delete and clear", () => {
     await get(URL_A);
     await get(`${BASE}/b`);
     expect(hits).toHaveLength(5);
+  });
+});
+
+describe("the cache's generation", () => {
+  /** The next answer waits until the test lets it go. */
+  function heldAnswer(body: Record<string, unknown>[]) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    reply = async () => {
+      await released;
+      return HttpResponse.json(body);
+    };
+    return release;
+  }
+
+  it("stores nothing of a request that was under way when the cache was cleared, in memory or on disk", async () => {
+    const release = heldAnswer([{ PIN: "PEN100", RSA_BAL: "8,866,046.44" }]);
+    const before = get(URL_A);
+    await vi.waitFor(() => expect(hits).toHaveLength(1));
+    await clearResponseCache();
+    release();
+    // The request's own caller still gets its answer.
+    expect(await before).toMatchObject({ status: 200, fromCache: false });
+    expect(rowCount()).toBe(0);
+    reply = () => HttpResponse.error();
+    expect(await get(URL_A)).toEqual({ kind: "failure", failure: "network" });
+
+    // A request started after the clear is stored as ever.
+    reply = () => HttpResponse.json([{ N: 2 }]);
+    await get(URL_A);
+    reply = () => HttpResponse.error();
+    expect(await get(URL_A, { lifetimeMs: 0 })).toMatchObject({ body: [{ N: 2 }], fromCache: true });
+    expect(rowCount()).toBe(1);
+  });
+
+  it("drops a write that carries an older generation; one handed over before a clear goes with it", async () => {
+    const store = createCacheStore();
+    const key = { method: "GET", url: URL_A, subKey: "" };
+    const old = store.generation();
+    await store.clear();
+    await store.write(key, 200, [{ N: 1 }], DAY, { generation: old });
+    expect(await store.read(key)).toBeUndefined();
+
+    const written = store.write(key, 200, [{ N: 2 }], DAY, { generation: store.generation() });
+    const cleared = createCacheStore().clear();
+    await Promise.all([written, cleared]);
+    expect(await store.read(key)).toBeUndefined();
+    expect(rowCount()).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { JsonNumber, readJson } from "../json.ts";
+import { readJson } from "../json.ts";
 import { createLogger } from "../logger.ts";
 import type { CacheStore } from "./CacheStore.ts";
 import type { CacheKey } from "./cacheDatabase.ts";
@@ -18,8 +18,6 @@ export interface CachedRequestOptions {
   fallbackToCache?: boolean;
   /** Network time-out; the plain client's default (30 s) when absent. */
   timeoutMs?: number;
-  /** Keys removed, at any depth, from the copy that is stored (e.g. "PASSWORD"); the caller still gets them. */
-  omitFromStore?: readonly string[];
 }
 
 /** A failure kind of the plain client, or "status": the network answered outside 200–299. */
@@ -48,18 +46,9 @@ function defaultHttpClient(): HttpClient {
   return sharedHttp;
 }
 
-function withoutKeys(value: unknown, keys: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((item) => withoutKeys(item, keys));
-  if (typeof value !== "object" || value === null || value instanceof JsonNumber) return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    if (!keys.has(key)) copy[key] = withoutKeys(item, keys);
-  }
-  return copy;
-}
-
 /**
- * Makes a cached client on `store`. Cached requests send no headers. Only status 200 is stored; a live entry
+ * Makes a cached client on `store`. Cached requests send no headers. Only status 200 is stored, and only when
+ * the cache was not cleared while the request ran; the caller gets the answer whole either way. A live entry
  * younger than the request's lifetime answers without the network; a transport failure, a time-out or a status
  * outside 200–299 is answered from any live entry unless `fallbackToCache` is false.
  */
@@ -81,6 +70,7 @@ export function createCachedHttpClient(store: CacheStore, http?: HttpClient): Ca
   return {
     store,
     async get(url, options = {}) {
+      const generation = store.generation();
       const key: CacheKey = { method: "GET", url, subKey: options.subKey ?? "" };
       const lifetimeMs = options.lifetimeMs ?? store.defaultLifetimeMs;
 
@@ -93,9 +83,10 @@ export function createCachedHttpClient(store: CacheStore, http?: HttpClient): Ca
 
       if (result.kind === "response" && result.status >= 200 && result.status <= 299) {
         if (result.status === 200) {
-          const keys = options.omitFromStore ?? [];
-          const body = keys.length === 0 ? result.body : withoutKeys(result.body, new Set(keys));
-          await store.write(key, 200, body, lifetimeMs, options.stalePeriodMs);
+          await store.write(key, 200, result.body, lifetimeMs, {
+            generation,
+            stalePeriodMs: options.stalePeriodMs,
+          });
         }
         return { kind: "response", status: result.status, body: result.body, fromCache: false };
       }

@@ -31,6 +31,54 @@ describe("SqlCacheDatabase", () => {
   });
 });
 
+describe("SqlCacheDatabase leaves nothing of what it deletes", () => {
+  const answerOf = (pin: string) =>
+    JSON.stringify([{ PIN: pin, RSA_BAL: "8,866,046.44", NOTE: "x".repeat(200) }]);
+  const bytes = (db: Oo1Database & { pointer: number }) =>
+    Buffer.from(sqlite3.capi.sqlite3_js_db_export(db.pointer)).toString("latin1");
+
+  async function filled() {
+    const db = new sqlite3.oo1.DB(":memory:", "c") as unknown as Oo1Database & { pointer: number };
+    const cache = new SqlCacheDatabase(createOo1Driver(db));
+    for (let i = 0; i < 100; i += 1) {
+      const pin = `PEN1000000${String(i).padStart(5, "0")}`;
+      await cache.put({ ...KEY, url: `${KEY.url}/${i}` }, { ...entry(0, 1_000), bodyText: answerOf(pin) });
+    }
+    return { db, cache };
+  }
+
+  it("overwrites a deleted entry, and compacts the file when cleared", async () => {
+    const { db, cache } = await filled();
+    expect(db.selectObjects("pragma secure_delete")).toEqual([{ secure_delete: 1 }]);
+    const pagesFilled = Number(db.selectObjects("pragma page_count")[0]?.page_count);
+    expect(bytes(db)).toContain("PEN100000000007");
+
+    expect(await cache.delete({ ...KEY, url: `${KEY.url}/7` }, 500)).toBe(true);
+    expect(bytes(db)).not.toContain("PEN100000000007");
+    expect(bytes(db)).toContain("PEN100000000008");
+
+    await cache.clear();
+    expect(db.selectObjects("select count(*) as n from http_cache")).toEqual([{ n: 0 }]);
+    expect(db.selectObjects("pragma freelist_count")).toEqual([{ freelist_count: 0 }]);
+    expect(Number(db.selectObjects("pragma page_count")[0]?.page_count)).toBeLessThan(pagesFilled);
+    expect(bytes(db)).not.toContain("8,866,046.44");
+  });
+
+  it("clears all the same when the compaction fails", async () => {
+    const { db } = await filled();
+    const driver = createOo1Driver(db);
+    const failingVacuum: SqlDriver = {
+      run: (sql, params) =>
+        sql === "vacuum" ? Promise.reject(new Error("SQLITE_FULL")) : driver.run(sql, params),
+      all: driver.all,
+    };
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await new SqlCacheDatabase(failingVacuum).clear();
+    expect(db.selectObjects("select count(*) as n from http_cache")).toEqual([{ n: 0 }]);
+    expect(bytes(db)).not.toContain("8,866,046.44");
+  });
+});
+
 describe("FallbackCacheDatabase", () => {
   it("switches to memory for good after the first failure, retrying the failed operation there", async () => {
     const broken: SqlDriver = {

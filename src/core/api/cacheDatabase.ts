@@ -47,16 +47,22 @@ const SCHEMA = `create table if not exists http_cache (
 
 const WHERE_KEY = "method = ? and url = ? and sub_key = ?";
 
-/** The entries in SQLite, through a driver. The table is made, and expired rows purged, on first use. */
+/**
+ * The entries in SQLite, through a driver. On first use deleted content is set to be overwritten, the table is
+ * made, and expired rows are purged.
+ */
 export class SqlCacheDatabase implements CacheDatabase {
   private ready: Promise<void> | undefined;
 
   constructor(private readonly driver: SqlDriver) {}
 
-  private open(now: number): Promise<void> {
+  /** `now` is left out by a clear, which needs no purge: everything goes. */
+  private open(now?: number): Promise<void> {
     this.ready ??= (async () => {
+      // Without it a deleted answer (a PIN, a balance) stays readable in the file's free pages.
+      await this.driver.run("pragma secure_delete = on");
       await this.driver.run(SCHEMA);
-      await this.driver.run("delete from http_cache where expires_at <= ?", [now]);
+      if (now !== undefined) await this.driver.run("delete from http_cache where expires_at <= ?", [now]);
     })();
     return this.ready;
   }
@@ -98,11 +104,16 @@ export class SqlCacheDatabase implements CacheDatabase {
     return removed.some((row) => Number(row.expires_at) > now);
   }
 
+  /** Removes every row, then compacts the file so it keeps no pages of them. */
   async clear(): Promise<void> {
-    // No purge needed: everything goes.
-    this.ready ??= this.driver.run(SCHEMA).then(() => undefined);
-    await this.ready;
+    await this.open();
     await this.driver.run("delete from http_cache");
+    try {
+      await this.driver.run("vacuum");
+    } catch (error) {
+      // The rows are gone and overwritten all the same; a failed compaction is no reason to leave the disk.
+      log.warn(`the cache file was not compacted: ${errorName(error)}`);
+    }
   }
 }
 

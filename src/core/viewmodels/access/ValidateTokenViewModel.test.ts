@@ -16,7 +16,8 @@ const CACHED = { method: "GET", url: "https://mobileapi.zantrepensions.com/api/F
 async function setUp(preferences: PreferenceSeed, deviceId = 'web&"dev"') {
   const memory = installMemoryServices({ preferences, deviceId });
   configureResponseCache({ database: new MemoryCacheDatabase() });
-  await createCacheStore().write(CACHED, 200, [{ QUESTION: "?" }], 60_000);
+  const store = createCacheStore();
+  await store.write(CACHED, 200, [{ QUESTION: "?" }], 60_000, { generation: store.generation() });
   return { memory, model: new ValidateTokenViewModel(testDeps()) };
 }
 
@@ -44,6 +45,7 @@ describe("ValidateTokenViewModel.validateToken", () => {
     expect(backend.bars.map((b) => b.message)).toEqual(bars);
     expect(backend.urls).toEqual([]);
     expect(memory.preferences.getBool("user")).toBeUndefined();
+    expect(memory.preferences.snapshot()).toEqual(seed);
     expect(model.buttonState).toBe(ButtonState.Idle);
   });
 
@@ -52,6 +54,8 @@ describe("ValidateTokenViewModel.validateToken", () => {
     expect(await model.validateToken(user, "04821")).toBe("setPassword");
     expect(backend.urls).toEqual([]);
     expect(memory.preferences.getBool("user")).toBeUndefined();
+    // The code is used up once matched.
+    expect(memory.preferences.snapshot()).toEqual({ status: "0" });
   });
 
   it.each([{ status: "1" }, { status: undefined }])(
@@ -70,6 +74,7 @@ describe("ValidateTokenViewModel.validateToken", () => {
         "/api/AccessCredentials/updateAccess/Credential/PEN100000000042&Pass%26word%201&%22web%26%22dev%22%22",
       );
       expect(memory.preferences.getBool("user")).toBe(true);
+      expect(memory.preferences.getString("token")).toBeUndefined();
       expect(await cached()).toBe(false);
       expect(model.cacheStore).toBeDefined();
       expect(backend.bars).toEqual([]);
@@ -83,7 +88,7 @@ describe("ValidateTokenViewModel.validateToken", () => {
     { why: "the update gets no answer", answer: "network-error" as const, deviceId: "dev-1", sent: 1 },
     { why: "the device gives no identifier", answer: { status: 200 }, deviceId: "", sent: 0 },
   ])(
-    "stays with an error bar when $why, leaving 'user' and the cache alone",
+    "stays with an error bar when $why, leaving the code, 'user' and the cache alone",
     async ({ answer, deviceId, sent }) => {
       backend.credential = answer;
       const { memory, model } = await setUp({ token: "04821", status: "1" }, deviceId);
@@ -91,6 +96,8 @@ describe("ValidateTokenViewModel.validateToken", () => {
       expect(backend.urls).toHaveLength(sent);
       expect(backend.bars).toEqual([{ kind: "error", message: UPDATE_REFUSED_MESSAGE }]);
       expect(memory.preferences.getBool("user")).toBeUndefined();
+      // Kept, so a second press can try again.
+      expect(memory.preferences.getString("token")).toBe("04821");
       expect(await cached()).toBe(true);
       expect(model.buttonState).toBe(ButtonState.Idle);
     },

@@ -6,7 +6,7 @@ import type { UserRecord } from "../../models/UserRecord.ts";
 import { loadPreferences, services } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 import type { AccessDeps } from "./LoginViewModel.ts";
-import { checkStoredCode, WRONG_CODE_MESSAGE } from "./verificationCode.ts";
+import { checkStoredCode, forgetStoredCode, WRONG_CODE_MESSAGE } from "./verificationCode.ts";
 
 export const UPDATE_REFUSED_MESSAGE = "Some error occurred. Please try again";
 
@@ -57,11 +57,16 @@ export class ValidateTokenViewModel extends BaseViewModel {
         snackbarService.showErrorSnackbar(WRONG_CODE_MESSAGE);
         return undefined;
       }
-      if (preferences.getString("status") === "0") return "setPassword";
+      if (preferences.getString("status") === "0") {
+        forgetStoredCode(preferences, "activation");
+        return "setPassword";
+      }
+      // A refused update keeps the code, so the member can press again.
       if (!(await this.updateAccessCredential(user))) {
         snackbarService.showErrorSnackbar(UPDATE_REFUSED_MESSAGE);
         return undefined;
       }
+      forgetStoredCode(preferences, "activation");
       void preferences.setBool("user", true);
       return "login";
     } catch {

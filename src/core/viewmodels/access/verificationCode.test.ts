@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { MemoryPreferenceStore } from "../../services/preferences/MemoryPreferenceStore.ts";
 import { CryptoRandomSource, ScriptedRandomSource } from "../../services/random.ts";
-import { compareCode, makeVerificationCode } from "./verificationCode.ts";
+import { compareCode, makeVerificationCode, redeemStoredCode } from "./verificationCode.ts";
 
 describe("makeVerificationCode", () => {
   it("writes five draws in order, a leading 0 and a 9 included", () => {
@@ -28,5 +29,22 @@ describe("compareCode", () => {
     { stored: "12345", entered: "", check: "mismatch" },
   ])("$stored against $entered: $check", ({ stored, entered, check }) => {
     expect(compareCode(stored, entered)).toBe(check);
+  });
+});
+
+describe("redeemStoredCode", () => {
+  it.each([
+    { entered: "54321", check: "match", left: { token: "12345" } },
+    { entered: "12345", check: "mismatch", left: { token: "12345", forgot: "54321" } },
+  ])("a reset code of $entered: $check, leaving $left", ({ entered, check, left }) => {
+    const preferences = new MemoryPreferenceStore({ token: "12345", forgot: "54321" });
+    expect(redeemStoredCode(preferences, "reset", entered)).toBe(check);
+    expect(preferences.snapshot()).toEqual(left);
+  });
+
+  it("matches a code once only", () => {
+    const preferences = new MemoryPreferenceStore({ token: "12345" });
+    expect(redeemStoredCode(preferences, "activation", "12345")).toBe("match");
+    expect(redeemStoredCode(preferences, "activation", "12345")).toBe("no-code");
   });
 });

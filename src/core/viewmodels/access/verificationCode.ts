@@ -48,4 +48,16 @@ export function checkStoredCode(preferences: PreferenceStore, kind: CodeKind, en
   return compareCode(preferences.getString(CODE_PREFERENCE[kind]), entered);
 }
 
+/** A code that has done its work is removed, so it can neither be read later nor used a second time. */
+export function forgetStoredCode(preferences: PreferenceStore, kind: CodeKind): void {
+  void preferences.remove(CODE_PREFERENCE[kind]);
+}
+
+/** The entered code against the stored one; a match uses the stored code up. */
+export function redeemStoredCode(preferences: PreferenceStore, kind: CodeKind, entered: string): CodeCheck {
+  const check = checkStoredCode(preferences, kind, entered);
+  if (check === "match") forgetStoredCode(preferences, kind);
+  return check;
+}
+
 export const WRONG_CODE_MESSAGE = "Please enter correct code";

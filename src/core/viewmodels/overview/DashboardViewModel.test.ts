@@ -2,7 +2,7 @@ import { delay, HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiEndpoints, callerPaths } from "../../api/ApiEndpoints.ts";
-import { configureResponseCache } from "../../api/CacheStore.ts";
+import { clearResponseCache, configureResponseCache } from "../../api/CacheStore.ts";
 import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
 import { DASHBOARD_TIMEOUT_MS } from "../../api/constants.ts";
 import { type MessageBarKind, setMessageBarSink } from "../../messageBars.ts";
@@ -202,6 +202,34 @@ describe("loadDashboard", () => {
     model.dispose();
     await load;
     expect(model.dashboardRecords).toEqual([]);
+  });
+
+  it.each([
+    { how: "load", start: (model: DashboardViewModel) => model.loadDashboard() },
+    { how: "refresh", start: (model: DashboardViewModel) => model.refreshDashboard() },
+  ])("stores nothing of a $how whose answer arrives after sign-out cleared the cache", async ({ start }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    summaryReply = async () => {
+      await released;
+      return HttpResponse.json([summary("Before")]);
+    };
+    const { model } = dashboard();
+    const pending = start(model);
+    await vi.waitFor(() => expect(hits.summary).toHaveLength(1));
+    model.dispose();
+    await clearResponseCache();
+    release();
+    await pending;
+
+    // Offline, the next page has nothing to fall back on.
+    summaryReply = () => HttpResponse.error();
+    const next = dashboard().model;
+    await next.loadDashboard();
+    expect(next.dashboardRecords).toEqual([]);
+    expect(hits.summary).toHaveLength(2);
   });
 });
 

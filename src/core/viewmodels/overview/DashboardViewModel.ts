@@ -222,11 +222,13 @@ export class DashboardViewModel extends BaseViewModel {
       return result === TIMED_OUT ? { kind: "timeout" } : this.readList(result);
     }
     // Past the cache: the stored answer is replaced only by a 200 whose list can be read.
+    const generation = store.generation();
     const result = await timed(createHttpClient().get(fullUrl, { headers: {} }));
     if (result === TIMED_OUT) return { kind: "timeout" };
     const outcome = this.readList(result);
     if (outcome.kind === "records" && result.kind === "response") {
-      await store.write({ method: "GET", url: fullUrl, subKey: "" }, 200, result.body, lifetimeMs);
+      const key = { method: "GET", url: fullUrl, subKey: "" };
+      await store.write(key, 200, result.body, lifetimeMs, { generation });
     }
     return outcome;
   }

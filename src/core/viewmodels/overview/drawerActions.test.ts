@@ -30,7 +30,8 @@ beforeEach(async () => {
     },
   });
   await memory.hosted.auth.createAccount("pen1@example.test", "a long enough secret");
-  await createCacheStore().write(KEY, 200, [{ A: 1 }], 60_000);
+  const store = createCacheStore();
+  await store.write(KEY, 200, [{ A: 1 }], 60_000, { generation: store.generation() });
 });
 afterEach(() => resetServices());
 

@@ -3,7 +3,7 @@ import { navigation } from "../../../app/NavigationService.ts";
 import { snackbarService } from "../../../core/messageBars.ts";
 import type { UserRecord } from "../../../core/models/UserRecord.ts";
 import { loadPreferences } from "../../../core/services/index.ts";
-import { checkStoredCode, WRONG_CODE_MESSAGE } from "../../../core/viewmodels/access/verificationCode.ts";
+import { redeemStoredCode, WRONG_CODE_MESSAGE } from "../../../core/viewmodels/access/verificationCode.ts";
 import { AccessPage } from "./AccessScreenFrame.tsx";
 import { CodeCheckLayout } from "./ValidateTokenView.tsx";
 
@@ -15,7 +15,7 @@ export function ForgotPasswordTokenView({ userRecord }: { userRecord: UserRecord
     if (checking.current) return;
     checking.current = true;
     try {
-      const check = checkStoredCode(await loadPreferences(), "reset", enteredCode);
+      const check = redeemStoredCode(await loadPreferences(), "reset", enteredCode);
       if (check === "mismatch") snackbarService.showErrorSnackbar(WRONG_CODE_MESSAGE);
       if (check === "match") await navigation().pushNamed("/setPassword", userRecord);
     } finally {

@@ -61,7 +61,8 @@ function LoginLayout({ model, titleGap, linkWeight }: LoginLayoutProps) {
   const submitLogin = async () => {
     if (!form.validate()) return;
     await model.login(pinController.text, passwordController.text);
-    if (model.loggedIn && !model.disposed) await navigation().pushNamed("/homepage");
+    // The shell replaces the whole history: no access page, nor the record it looked up, stays beneath.
+    if (model.loggedIn && !model.disposed) await navigation().setRootNamed("/homepage");
   };
 
   return (
