@@ -5,6 +5,7 @@ export interface TestHooks {
   pushNoInternet(): Promise<void>;
   back(): void;
   cachedGet(url: string, lifetimeMs: number): Promise<unknown>;
+  addSupportReply(text: string): Promise<void>;
 }
 
 /** Runs one of the e2e build's hooks in the page and gives back what it answered. */
