@@ -74,9 +74,9 @@ test("back pops a pushed page, but on the carousel it closes the app instead of 
   const carouselTitle = page.getByRole("heading", { name: "Online Support", exact: true });
   await expect(carouselTitle).toBeInViewport();
   await hook(page, "pushNamed", "/chat");
-  await expect(topPage(page).getByText("ChatView", { exact: true }).first()).toBeVisible();
+  await expect(topPage(page).locator(".chat-view")).toBeVisible();
   await hook(page, "back");
-  await expect(page.getByText("ChatView", { exact: true })).toHaveCount(0);
+  await expect(page.locator(".chat-view")).toHaveCount(0);
   await expect(carouselTitle).toBeInViewport();
   // Exiting does nothing on the web: the carousel stays, the splash beneath it is not shown.
   await hook(page, "back");
@@ -97,7 +97,7 @@ test.describe("routes", () => {
     await hook(page, "pushNamed", "/setPassword");
     await expect(topPage(page).getByText("Error! Page not found")).toBeVisible();
     await hook(page, "pushNamed", "/chat");
-    await expect(topPage(page).getByText("ChatView", { exact: true }).first()).toBeVisible();
+    await expect(topPage(page).locator(".chat-view")).toBeVisible();
   });
 
   test("the no-internet page tells the member the connection is lost", async ({ page }) => {

@@ -6,6 +6,7 @@ export interface TestHooks {
   back(): void;
   hostedUid(): Promise<string | null>;
   cachedGet(url: string, lifetimeMs: number): Promise<unknown>;
+  addSupportReply(text: string): Promise<void>;
 }
 
 /** Runs one of the e2e build's hooks in the page and gives back what it answered. */

@@ -16,6 +16,26 @@ export function installTestHooks(): void {
     back: () => navigation().handleBack(),
     /** The uid signed in to the hosted (chat) service, null when nobody is. */
     hostedUid: async () => (await hostedAuth()).currentUser()?.uid ?? null,
+    /**
+     * A reply of the support desk in the signed-in member's conversation, written as the desk's tools write
+     * (no sender, past the members' access rules). Only the in-memory hosted services can do this.
+     */
+    addSupportReply: async (text: string) => {
+      const { services } = await import("../core/services/index.ts");
+      const { LocalChatStore } = await import("../core/services/hosted/local/LocalChatStore.ts");
+      const { conversationPath } = await import("../core/viewmodels/support/chatPaths.ts");
+      const hosted = await services().hosted();
+      const uid = hosted.auth.currentUser()?.uid;
+      if (uid === undefined) throw new Error("Nobody is signed in to the hosted service");
+      if (!(hosted.chat instanceof LocalChatStore)) throw new Error("Not the in-memory hosted services");
+      await hosted.chat.addAsSupportDesk(conversationPath(uid), {
+        senderId: null,
+        receiverId: uid,
+        type: "text",
+        message: text,
+        timestamp: new Date(),
+      });
+    },
     /** One cached GET through the app's response cache (SQLite in a worker). */
     cachedGet: async (url: string, lifetimeMs: number) => {
       const { createCachedHttpClient } = await import("../core/api/CachedHttpClient.ts");

@@ -1,6 +1,7 @@
 import {
   alertCircle,
   appsOutline,
+  chatbubblesOutline,
   checkmarkCircle,
   documentTextOutline,
   downloadOutline,
@@ -11,6 +12,7 @@ import {
   menuOutline,
   phonePortraitOutline,
   refreshOutline,
+  send,
   shieldCheckmarkOutline,
   walletOutline,
 } from "ionicons/icons";
@@ -35,6 +37,8 @@ export const iconByCodePoint: ReadonlyMap<number, string> = new Map([
   [0xe91d, phonePortraitOutline], // "Activate" button
   [0xe562, shieldCheckmarkOutline], // "Validate Token" buttons
   [0xe845, keyOutline], // "Reset Password" button
+  [0xe649, chatbubblesOutline], // online chat page
+  [0xe9ba, send], // chat send button
 ]);
 
 export function icon(codePoint: number): string {

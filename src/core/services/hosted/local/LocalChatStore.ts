@@ -73,11 +73,23 @@ export class LocalChatStore implements ChatStore {
   }
 
   async addDoc(collectionPath: HostedPath, data: DocData): Promise<string> {
+    return this.add(collectionPath, data, true);
+  }
+
+  /**
+   * Adds a document as the support desk's own tools do, past the access rules (they work with admin rights):
+   * tests and the local demo stand in for the desk's side with it, a reply being delivered as one would be.
+   */
+  async addAsSupportDesk(collectionPath: HostedPath, data: DocData): Promise<string> {
+    return this.add(collectionPath, data, false);
+  }
+
+  private add(collectionPath: HostedPath, data: DocData, checked: boolean): string {
     joinPath(collectionPath, "collection");
     const id = randomId(20);
     const path = [...collectionPath, id];
     const fields = copyForWrite(data);
-    this.check("create", path, fields);
+    if (checked) this.check("create", path, fields);
     this.write(path.join("/"), path, fields);
     return id;
   }
