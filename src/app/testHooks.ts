@@ -12,6 +12,11 @@ export function installTestHooks(): void {
       const { NoInternetPage } = await import("../ui/views/access/NoInternetPage.tsx");
       await navigation().push(() => createElement(NoInternetPage));
     },
+    /** A page that shows the calculator chooser, as a page embedding it would. */
+    pushCalculatorChooser: async () => {
+      const { CalculatorChooserTestPage } = await import("./e2ePages.tsx");
+      await navigation().push(() => createElement(CalculatorChooserTestPage));
+    },
     back: () => navigation().handleBack(),
     /** One cached GET through the app's response cache (SQLite in a worker). */
     cachedGet: async (url: string, lifetimeMs: number) => {

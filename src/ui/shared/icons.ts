@@ -1,4 +1,5 @@
 import {
+  addOutline,
   alertCircle,
   appsOutline,
   checkmarkCircle,
@@ -35,6 +36,7 @@ export const iconByCodePoint: ReadonlyMap<number, string> = new Map([
   [0xe91d, phonePortraitOutline], // "Activate" button
   [0xe562, shieldCheckmarkOutline], // "Validate Token" buttons
   [0xe845, keyOutline], // "Reset Password" button
+  [0xe567, addOutline], // benefit tracker: initiate a request
 ]);
 
 export function icon(codePoint: number): string {
