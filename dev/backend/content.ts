@@ -204,12 +204,24 @@ const REQUIREMENTS: Readonly<Record<string, readonly string[]>> = {
   DEATH: ["Death certificate", "Letter of administration or probate", "Identification of the beneficiaries"],
 };
 
+export const UNGROUPED_REQUIREMENT = {
+  type: "loss of job",
+  document: "Employer's reference letter",
+} as const;
+
 export function benefitRequirementRecords(count?: number): Json[] {
   const base: Json[] = [];
   for (const [type, documents] of Object.entries(REQUIREMENTS)) {
     for (const document of documents)
       base.push({ ID: base.length + 1, benefit_type: type, DOCUMENT: document, STATUS: "1" });
   }
+  // A code of no group (lower case, blanks for underscores): the app shows it nowhere.
+  base.push({
+    ID: base.length + 1,
+    benefit_type: UNGROUPED_REQUIREMENT.type,
+    DOCUMENT: UNGROUPED_REQUIREMENT.document,
+    STATUS: "1",
+  });
   return cycle(base, count ?? base.length, (item) => item);
 }
 

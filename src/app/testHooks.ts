@@ -13,6 +13,11 @@ export function installTestHooks(): void {
       const { NoInternetPage } = await import("../ui/views/access/NoInternetPage.tsx");
       await navigation().push(() => createElement(NoInternetPage));
     },
+    /** A page that shows the calculator chooser, as a page embedding it would. */
+    pushCalculatorChooser: async () => {
+      const { CalculatorChooserTestPage } = await import("./e2ePages.tsx");
+      await navigation().push(() => createElement(CalculatorChooserTestPage));
+    },
     back: () => navigation().handleBack(),
     /** The uid signed in to the hosted (chat) service, null when nobody is. */
     hostedUid: async () => (await hostedAuth()).currentUser()?.uid ?? null,

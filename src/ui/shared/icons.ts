@@ -1,4 +1,5 @@
 import {
+  addOutline,
   alertCircle,
   appsOutline,
   chatbubblesOutline,
@@ -39,6 +40,7 @@ export const iconByCodePoint: ReadonlyMap<number, string> = new Map([
   [0xe845, keyOutline], // "Reset Password" button
   [0xe649, chatbubblesOutline], // online chat page
   [0xe9ba, send], // chat send button
+  [0xe567, addOutline], // benefit tracker: initiate a request
 ]);
 
 export function icon(codePoint: number): string {

@@ -1,0 +1,122 @@
+import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
+import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
+import { createCacheStore } from "../../api/CacheStore.ts";
+import { CACHE_LIFETIME_1_DAY_MS } from "../../api/constants.ts";
+import { createHttpClient, type HttpClient } from "../../api/HttpClient.ts";
+import { pathSegment } from "../../api/pathSegment.ts";
+import {
+  type ApplicationStatusRecord,
+  parseApplicationStatusRecord,
+} from "../../models/ApplicationStatusRecord.ts";
+import {
+  type InitiatedRequestRecord,
+  parseInitiatedRequestRecord,
+} from "../../models/InitiatedRequestRecord.ts";
+import { type ListReading, readList } from "../../models/jsonText.ts";
+import { loadPreferences } from "../../services/index.ts";
+import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
+import { BENEFIT_REQUEST_HEADERS } from "./requestHeaders.ts";
+
+/**
+ * The benefit tracker: the member's benefit applications (kept 1 day in the response cache) and the requests
+ * the member initiated (always asked for anew). Each list has its own loading flag, so one list's answer
+ * never makes the other look empty while it is still loading; `buttonState` is busy while either load runs.
+ */
+export class BenefitTrackerViewModel extends BaseViewModel {
+  static override readonly logName = "BenefitTrackerViewModel";
+
+  /** Only ever appended to. */
+  readonly applicationStatuses: ApplicationStatusRecord[] = [];
+  /** Only ever appended to. */
+  readonly initiatedRequests: InitiatedRequestRecord[] = [];
+  override selectedTabs: boolean[] = [true, false];
+  /** True until `loadApplicationStatus` has ended, whatever its outcome. */
+  applicationStatusesLoading = true;
+  /** True until `loadInitiatedRequests` has ended, whatever its outcome. */
+  initiatedRequestsLoading = true;
+
+  private running = 0;
+
+  constructor(private readonly http: HttpClient = createHttpClient()) {
+    super();
+  }
+
+  async loadApplicationStatus(): Promise<void> {
+    await this.runLoad(
+      "loadApplicationStatus",
+      async (pin) => {
+        const client = createCachedHttpClient(createCacheStore());
+        const url = `${ApiEndpoints.benefitApplicationStatusUrl}/${pathSegment(pin)}`;
+        return client.get(url, { lifetimeMs: CACHE_LIFETIME_1_DAY_MS });
+      },
+      parseApplicationStatusRecord,
+      (records) => this.applicationStatuses.push(...records),
+      () => {
+        this.applicationStatusesLoading = false;
+      },
+    );
+  }
+
+  async loadInitiatedRequests(): Promise<void> {
+    await this.runLoad(
+      "loadInitiatedRequests",
+      (pin) =>
+        this.http.get(`${ApiEndpoints.initiatedRequestsUrl}/${pathSegment(pin)}`, {
+          headers: { ...BENEFIT_REQUEST_HEADERS },
+        }),
+      parseInitiatedRequestRecord,
+      (records) => this.initiatedRequests.push(...records),
+      () => {
+        this.initiatedRequestsLoading = false;
+      },
+    );
+  }
+
+  /** Whether the list of the selected pill is still loading. */
+  get selectedListLoading(): boolean {
+    return this.selectedTabs[0] === true ? this.applicationStatusesLoading : this.initiatedRequestsLoading;
+  }
+
+  private async runLoad<T>(
+    name: string,
+    request: (
+      pin: string,
+    ) => Promise<{ kind: "response"; status: number; body: unknown } | { kind: "failure" }>,
+    parse: (element: unknown) => T | undefined,
+    append: (records: T[]) => void,
+    ended: () => void,
+  ): Promise<void> {
+    this.running += 1;
+    this.setButtonState(ButtonState.Busy);
+    try {
+      const pin = (await loadPreferences()).getString("pin") ?? "";
+      if (pin === "") {
+        this.logger.warn(`${name}: no PIN stored; nothing requested`);
+        return;
+      }
+      const result = await request(pin);
+      if (result.kind === "failure") {
+        this.logger.debug(`${name}: failed`);
+        return;
+      }
+      this.logger.debug(`${name}: status ${result.status}`);
+      if (result.status !== 200) return;
+      const reading: ListReading<T> | undefined = readList(result.body, parse);
+      if (reading === undefined) {
+        this.logger.warn(`${name}: the answer is not a list`);
+        return;
+      }
+      if (reading.skipped > 0) this.logger.warn(`${name}: skipped ${reading.skipped} unreadable records`);
+      append(reading.records);
+    } catch {
+      this.logger.warn(`${name}: the load failed`);
+    } finally {
+      this.running -= 1;
+      ended();
+      if (!this.disposed) {
+        this.notifyListeners();
+        if (this.running === 0) this.setButtonState(ButtonState.Idle);
+      }
+    }
+  }
+}
