@@ -8,6 +8,7 @@ import {
   eyeOutline,
   keyOutline,
   logInOutline,
+  mailOutline,
   menuOutline,
   phonePortraitOutline,
   refreshOutline,
@@ -35,6 +36,7 @@ export const iconByCodePoint: ReadonlyMap<number, string> = new Map([
   [0xe91d, phonePortraitOutline], // "Activate" button
   [0xe562, shieldCheckmarkOutline], // "Validate Token" buttons
   [0xe845, keyOutline], // "Reset Password" button
+  [0xe86b, mailOutline], // messages page
 ]);
 
 export function icon(codePoint: number): string {

@@ -10,6 +10,8 @@ export class MessagesFromUsViewModel extends BaseViewModel {
 
   /** In the back end's order; only ever appended to. */
   readonly messages: MessageFromUsRecord[] = [];
+  /** False until the load begins: the page shows its progress indicator from its first frame. */
+  loadStarted = false;
 
   constructor(private readonly http: HttpClient = createHttpClient()) {
     super();
@@ -17,6 +19,7 @@ export class MessagesFromUsViewModel extends BaseViewModel {
 
   /** Busy until the load has ended, whatever the outcome; completes with true. */
   async loadMessagesFromUs(): Promise<boolean> {
+    this.loadStarted = true;
     await loadMemberList(
       this,
       this.http,

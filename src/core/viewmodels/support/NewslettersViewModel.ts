@@ -15,6 +15,8 @@ export class NewslettersViewModel extends BaseViewModel {
 
   /** Every record, published or not, in the back end's order; only ever appended to. */
   readonly newsletters: NewsletterRecord[] = [];
+  /** False until the load begins: the page shows its progress indicator from its first frame. */
+  loadStarted = false;
 
   constructor(private readonly http: HttpClient = createHttpClient()) {
     super();
@@ -25,6 +27,7 @@ export class NewslettersViewModel extends BaseViewModel {
    * load ends with the error bar, and a later answer is dropped. A page already left shows no bar.
    */
   async loadNewsletters(): Promise<boolean> {
+    this.loadStarted = true;
     this.setButtonState(ButtonState.Busy);
     try {
       const outcome = await fetchRecordList(
