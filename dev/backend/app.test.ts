@@ -246,6 +246,13 @@ describe("endpoints for a fixture member", () => {
     expect(statuses).toEqual(expect.arrayContaining(["1", 1, "0"]));
   });
 
+  it("sends newsletters of mixed statuses, and one published link that is not a web link", async () => {
+    const newsletters = await stub.list("/api/Newsletters/getNewsletters");
+    expect(newsletters.map((n) => n.STATUS)).toEqual(expect.arrayContaining([1, "1", 0, "01"]));
+    const links = newsletters.filter((n) => n.STATUS === "1").map((n) => String(n.DOWNLOAD_LINK));
+    expect(links.some((link) => !/^https?:\/\//.test(link))).toBe(true);
+  });
+
   it("lists contributions oldest first, ending at the latest one the dashboard shows", async () => {
     const contributions = await stub.list(`/api/ContributionDetails/getContributionDetails/${long.pin}`);
     const dates = contributions.map((c) => String(c.CONTRIBUTION_DATE));

@@ -225,26 +225,29 @@ export function benefitRequirementRecords(count?: number): Json[] {
   return cycle(base, count ?? base.length, (item) => item);
 }
 
-const NEWSLETTERS: readonly [string, string | number][] = [
+/** Title, STATUS as the back end sends it, and a link of another form than the stub's own files. */
+const NEWSLETTERS: readonly (readonly [string, string | number, string?])[] = [
   ["Zantre Quarterly Review, Q3 2026", 1],
   ["Retirement Planning Special", "1"],
   ["Draft: Year-End Edition", 0],
   ["Zantre Quarterly Review, Q2 2026", "1"],
   ["Micro Pension Update", 1],
+  // Published, but its link is a bare file name: the app must not open it.
+  ["Founders' Edition (archive)", "1", "newsletters/founders-edition.pdf"],
+  ["Pre-release: Q4 Preview", "01"],
 ];
 
 export function newsletterRecords(origin: string, count = NEWSLETTERS.length): Json[] {
-  const base = NEWSLETTERS.map(([title, status], i) => ({
+  const base = NEWSLETTERS.map(([title, status, link], i) => ({
     ID: i + 1,
     TITLE: title,
-    DOWNLOAD_LINK: `${origin}/files/newsletters/${i + 1}.pdf`,
+    DOWNLOAD_LINK: link ?? `${origin}/files/newsletters/${i + 1}.pdf`,
     DATE_CREATED: isoDateTime(addDays(utcDay(2026, 10, 15), -i * 60)),
     STATUS: status,
   }));
-  return cycle(base, count, (item, i) => ({
-    ...item,
-    DOWNLOAD_LINK: `${origin}/files/newsletters/${i + 1}.pdf`,
-  }));
+  return cycle(base, count, (item, i) =>
+    i < NEWSLETTERS.length ? item : { ...item, DOWNLOAD_LINK: `${origin}/files/newsletters/${i + 1}.pdf` },
+  );
 }
 
 /** The newsletter titles by ID, for the files the download links point at. */

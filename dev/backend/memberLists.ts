@@ -14,7 +14,7 @@ const MESSAGE_TOPICS: readonly [string, string, string][] = [
   ],
   [
     "Update your details",
-    "Please confirm that your e-mail address and mobile number on record are current.",
+    "Please confirm that your e-mail address and mobile number on record are current. We use them to send your verification codes, statements and notices, so a change of number or address should reach us before your next sign-in.",
     "Profile",
   ],
   ["Happy new year", "Thank you for saving with Zantre Pensions. We wish you a prosperous year.", "General"],

@@ -1,23 +1,41 @@
 import { writeJson } from "../json.ts";
 import { isJsonObject, type JsonObject, textForm } from "./jsonText.ts";
 
+/** The fields of `castTexts`: each key's text, or no value. */
+export type CastTexts<K extends string> = { readonly [P in K]: string | undefined };
+
 /**
- * Reads the keys of one answer element that a record keeps as text: a JSON string as it is, null or a missing
- * key as no value. Any other kind of value under one of them makes the element unreadable (undefined); keys
- * the record drops are not looked at.
+ * Reads keys whose value is taken as text, unchanged: a JSON string, or no value when the key is absent or
+ * null (which differs from ""). A number, truth value, list or object under any of them makes the element
+ * unreadable (undefined).
+ */
+export function castTexts<const K extends string>(
+  json: JsonObject,
+  keys: readonly K[],
+): CastTexts<K> | undefined {
+  const texts: Partial<Record<K, string | undefined>> = {};
+  for (const key of keys) {
+    const value = json[key];
+    if (value === undefined || value === null) texts[key] = undefined;
+    else if (typeof value === "string") texts[key] = value;
+    else return undefined;
+  }
+  return texts as CastTexts<K>;
+}
+
+/**
+ * `castTexts` for a record whose field names differ from the answer's keys: `keys` maps each field to its key.
+ * Undefined when the element is not an object or one of the keys holds another kind of value.
  */
 export function castTextFields<F extends string>(
   json: unknown,
   keys: Readonly<Record<F, string>>,
 ): Record<F, string | undefined> | undefined {
   if (!isJsonObject(json)) return undefined;
+  const texts = castTexts(json, Object.values<string>(keys));
+  if (texts === undefined) return undefined;
   const fields: Partial<Record<F, string | undefined>> = {};
-  for (const field of Object.keys(keys) as F[]) {
-    const value = json[keys[field]];
-    if (value === undefined || value === null) fields[field] = undefined;
-    else if (typeof value === "string") fields[field] = value;
-    else return undefined;
-  }
+  for (const field of Object.keys(keys) as F[]) fields[field] = texts[keys[field]];
   return fields as Record<F, string | undefined>;
 }
 

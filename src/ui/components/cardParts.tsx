@@ -59,14 +59,19 @@ export function CardTitle(props: { titleStart: string; titleEnd: string; sizePer
   );
 }
 
-export function defaultTabbedCardIcon(screen: ScreenMetrics): ReactNode {
+/** A glyph of the icon table as a card's icon, in the cards' green, `sizePercent` of the screen width. */
+export function glyphCardIcon(screen: ScreenMetrics, codePoint: number, sizePercent: number): ReactNode {
   return (
     <IonIcon
       className="page-card__default-icon"
-      icon={icon(0xe900)}
-      style={{ fontSize: widthPercent(screen, 12), color: ICON_GREEN }}
+      icon={icon(codePoint)}
+      style={{ fontSize: widthPercent(screen, sizePercent), color: ICON_GREEN }}
     />
   );
+}
+
+export function defaultTabbedCardIcon(screen: ScreenMetrics): ReactNode {
+  return glyphCardIcon(screen, 0xe900, 12);
 }
 
 /** The location glyph, tinted through a mask so one white SVG serves every colour. */

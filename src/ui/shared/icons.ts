@@ -10,6 +10,7 @@ import {
   eyeOutline,
   keyOutline,
   logInOutline,
+  mailOutline,
   menuOutline,
   phonePortraitOutline,
   refreshOutline,
@@ -41,6 +42,7 @@ export const iconByCodePoint: ReadonlyMap<number, string> = new Map([
   [0xe649, chatbubblesOutline], // online chat page
   [0xe9ba, send], // chat send button
   [0xe567, addOutline], // benefit tracker: initiate a request
+  [0xe86b, mailOutline], // messages page
 ]);
 
 export function icon(codePoint: number): string {

@@ -1,55 +1,30 @@
-import { IonContent, IonIcon } from "@ionic/react";
-import { type ReactNode, type RefObject, useRef } from "react";
+import { IonContent } from "@ionic/react";
+import { type RefObject, useRef } from "react";
 import { ACTIVE_STATEMENT_STATUS, statementTitle } from "../../../core/models/StatementRecord.ts";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import type { QuarterlyStatementsViewModel } from "../../../core/viewmodels/overview/QuarterlyStatementsViewModel.ts";
-import { DownloadTile } from "../../components/DownloadTile.tsx";
+import { glyphCardIcon } from "../../components/cardParts.tsx";
 import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
-import { colors } from "../../shared/colors.ts";
 import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
-import { icon } from "../../shared/icons.ts";
-import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
+import { heightPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import { AppDrawer } from "./AppDrawer.tsx";
-import { ListSpinner } from "./overviewParts.tsx";
-import "./QuarterlyStatementsView.css";
+import { DownloadListItem, DownloadListPanel, HiddenListItem } from "./DownloadListPanel.tsx";
 
 export const NO_STATEMENTS_TEXT = "No statements at this time";
 
 /** Row `index`: a download row for an active statement, an empty box for any other. */
-function buildStatementItem(model: QuarterlyStatementsViewModel, index: number, iconSize: number): ReactNode {
+function buildStatementItem(model: QuarterlyStatementsViewModel, index: number) {
   const record = model.statements[index];
   if (record === undefined || record.status !== ACTIVE_STATEMENT_STATUS)
-    return <li key={index} className="statements__hidden" aria-hidden="true" />;
+    return <HiddenListItem key={index} />;
   return (
-    <li key={index} className="statements__item">
-      <DownloadTile
-        title={statementTitle(record)}
-        buttonLabel="Download"
-        icon={<IonIcon className="statements__row-icon" icon={icon(0xe666)} style={{ fontSize: iconSize }} />}
-        onPressed={() => void model.openStatementLink(index)}
-      />
-    </li>
-  );
-}
-
-function StatementsPanel({ model }: { model: QuarterlyStatementsViewModel }) {
-  const screen = useScreen();
-  let content: ReactNode;
-  if (model.buttonState === ButtonState.Busy || !model.statementsLoaded) content = <ListSpinner />;
-  else if (model.statements.length > 0) {
-    const iconSize = widthPercent(screen, 7);
-    content = (
-      <ul className="statements__list" aria-label="Quarterly statements">
-        {model.statements.map((_, index) => buildStatementItem(model, index, iconSize))}
-      </ul>
-    );
-  } else content = <p className="statements__empty">{NO_STATEMENTS_TEXT}</p>;
-  return (
-    <div className="statements__panel" style={{ height: heightPercent(screen, 70) }}>
-      {content}
-    </div>
+    <DownloadListItem
+      key={index}
+      title={statementTitle(record)}
+      onDownload={() => void model.openStatementLink(index)}
+    />
   );
 }
 
@@ -68,17 +43,16 @@ export function QuarterlyStatementsLayout({ model }: { model: QuarterlyStatement
             titleStart="QUARTERLY"
             titleEnd="STATEMENT"
             header=""
-            icon={
-              <IonIcon
-                className="statements__page-icon"
-                icon={icon(0xe7d7)}
-                style={{ fontSize: widthPercent(screen, 10), color: colors.iconGreen }}
-              />
-            }
+            icon={glyphCardIcon(screen, 0xe7d7, 10)}
             body={
               <div className="statements">
                 <div style={{ height: heightPercent(screen, 3) }} />
-                <StatementsPanel model={model} />
+                <DownloadListPanel
+                  loading={model.buttonState === ButtonState.Busy || !model.statementsLoaded}
+                  rows={model.statements.map((_, index) => buildStatementItem(model, index))}
+                  emptyText={NO_STATEMENTS_TEXT}
+                  label="Quarterly statements"
+                />
               </div>
             }
           />

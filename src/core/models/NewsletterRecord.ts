@@ -1,0 +1,32 @@
+import { writeJson } from "../json.ts";
+import { castTexts } from "./castText.ts";
+import { isJsonObject, textForm } from "./jsonText.ts";
+
+/** One newsletter; the same list for every member. */
+export interface NewsletterRecord {
+  readonly title: string | undefined;
+  readonly downloadLink: string | undefined;
+  /** STATUS in its text form: the number 1 and the text "1" both give "1"; absent or null gives "null". */
+  readonly status: string;
+}
+
+/** Only a newsletter whose status text is exactly this is listed. */
+export const PUBLISHED_STATUS = "1";
+
+export function isPublished(record: NewsletterRecord): boolean {
+  return record.status === PUBLISHED_STATUS;
+}
+
+/**
+ * Builds the record from one element of the newsletters answer. ID and DATE_CREATED are not kept, so their
+ * values are not looked at; STATUS takes any value. Undefined when the element is not an object or TITLE or
+ * DOWNLOAD_LINK holds anything but a text or nothing.
+ */
+export function parseNewsletterRecord(json: unknown): NewsletterRecord | undefined {
+  if (!isJsonObject(json)) return undefined;
+  const texts = castTexts(json, ["TITLE", "DOWNLOAD_LINK"]);
+  if (texts === undefined) return undefined;
+  // A list or an object has no plain text form; written out as JSON it can never read "1".
+  const status = textForm(json.STATUS) ?? writeJson(json.STATUS) ?? "null";
+  return { title: texts.TITLE, downloadLink: texts.DOWNLOAD_LINK, status };
+}

@@ -1,0 +1,40 @@
+import { IonContent } from "@ionic/react";
+import { type ReactNode, useRef } from "react";
+import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";
+import { TopBanner } from "../../components/TopBanner.tsx";
+import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
+import { AppDrawer } from "../overview/AppDrawer.tsx";
+
+export interface SupportPageFrameProps {
+  titleStart: string;
+  titleEnd: string;
+  /** A `TabHeader`, or "" for none. */
+  header: ReactNode;
+  /** The default card icon when left out. */
+  icon?: ReactNode;
+  body: ReactNode;
+}
+
+/**
+ * A signed-in page of its own: the banner whose menu button opens the page's side drawer, and the tabbed card
+ * laid over it. Place it inside the page's `IonPage`.
+ */
+export function SupportPageFrame({ titleStart, titleEnd, header, icon, body }: SupportPageFrameProps) {
+  const drawer = useRef<DrawerHandle>(null);
+  return (
+    <>
+      <IonContent scrollY={false}>
+        <TopBanner onMenu={() => openDrawer(drawer)}>
+          <TabbedPageCard
+            titleStart={titleStart}
+            titleEnd={titleEnd}
+            header={header}
+            icon={icon}
+            body={body}
+          />
+        </TopBanner>
+      </IonContent>
+      <AppDrawer ref={drawer} />
+    </>
+  );
+}
