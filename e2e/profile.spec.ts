@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
 import { UNREADABLE_PROFILE_PIN } from "../dev/backend/records.ts";
 import { hook } from "./helpers.ts";
+import { drawer } from "./homeHelpers.ts";
 import { stubUrl } from "./ports.ts";
 import { editPage, expectRows, field, messageBar, openEditProfile, openProfile } from "./profileHelpers.ts";
 
@@ -201,4 +202,8 @@ test("a refused request shows the error bar and keeps what was typed; resizing k
   await expect(field(edit, "City")).toHaveValue(city);
   await expect(field(edit, "Surname")).toHaveValue("Oyelaran");
   expect(loads).toBe(0);
+
+  // The banner's menu button opens the page's own drawer.
+  await edit.getByRole("button", { name: "Open menu" }).click();
+  await expect(drawer(page)).toBeVisible();
 });
