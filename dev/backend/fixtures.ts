@@ -21,7 +21,8 @@ export interface NextOfKin {
   title: string;
   surname: string;
   firstName: string;
-  otherName: string;
+  /** null: the profile answer has no value for it. */
+  otherName: string | null;
   gender: string;
   address1: string;
   address2: string | null;
@@ -61,7 +62,8 @@ export interface FixtureMember {
   deviceIds: string[] | null;
   title: string;
   gender: string;
-  maritalStatus: string;
+  /** null: the profile answer has no value for it. */
+  maritalStatus: string | null;
   dateOfBirth: Date;
   stateOfOrigin: string;
   address1: string;
@@ -283,7 +285,7 @@ export const fixtureMembers: readonly FixtureMember[] = [
       city: "Ibadan",
       stateCode: "OY",
       relationship: "Spouse",
-      email: "funke.oyelaran@example.org",
+      email: "Funke.Oyelaran@Example.org",
       mobile: "07031239904",
     },
     history: {
@@ -310,7 +312,7 @@ export const fixtureMembers: readonly FixtureMember[] = [
     deviceIds: [REGISTERED_DEVICE_ID],
     title: "Miss",
     gender: "Female",
-    maritalStatus: "Single",
+    maritalStatus: null,
     dateOfBirth: utcDay(1999, 12, 1),
     stateOfOrigin: "Akwa Ibom",
     address1: "21 Unity Road",
@@ -329,7 +331,7 @@ export const fixtureMembers: readonly FixtureMember[] = [
       title: "Mr",
       surname: "Etim",
       firstName: "Udeme",
-      otherName: "Sunday",
+      otherName: null,
       gender: "Male",
       address1: "21 Unity Road",
       address2: null,

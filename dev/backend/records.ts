@@ -123,6 +123,13 @@ export function priceRecord(day: PriceDay): Json {
   };
 }
 
+/**
+ * The member whose profile answer the app cannot read: it sends MARITAL_STATUS as a code number, where the
+ * app takes only a text or null.
+ */
+export const UNREADABLE_PROFILE_PIN = "PEN100000000002";
+
+/** Every key of the back end's profile, in its order; a fixture's null leaves a key without value. */
 export function profileRecord(m: MemberState): Json {
   const f = m.fixture;
   const k = f.nextOfKin;
@@ -141,7 +148,7 @@ export function profileRecord(m: MemberState): Json {
     // The real back end sends it; the app must mask it and never keep it.
     PASSWORD: m.password,
     GENDER: f.gender,
-    MARITAL_STATUS: f.maritalStatus,
+    MARITAL_STATUS: f.pin === UNREADABLE_PROFILE_PIN ? 2 : f.maritalStatus,
     CORRESPONDENCE_ADDS: f.address1,
     CORRESPONDENCE_ADDS1: f.address2,
     CITY: f.city,

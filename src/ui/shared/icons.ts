@@ -2,16 +2,23 @@ import {
   addOutline,
   alertCircle,
   appsOutline,
+  businessOutline,
+  callOutline,
   chatbubblesOutline,
   checkmarkCircle,
+  createOutline,
   documentTextOutline,
   downloadOutline,
   eyeOffOutline,
   eyeOutline,
+  homeOutline,
   keyOutline,
   logInOutline,
   mailOutline,
+  mapOutline,
   menuOutline,
+  peopleOutline,
+  personOutline,
   phonePortraitOutline,
   refreshOutline,
   send,
@@ -38,11 +45,19 @@ export const iconByCodePoint: ReadonlyMap<number, string> = new Map([
   [0xe70c, logInOutline], // sign-in "Login" and reset "Next" buttons
   [0xe91d, phonePortraitOutline], // "Activate" button
   [0xe562, shieldCheckmarkOutline], // "Validate Token" buttons
-  [0xe845, keyOutline], // "Reset Password" button
   [0xe649, chatbubblesOutline], // online chat page
   [0xe9ba, send], // chat send button
   [0xe567, addOutline], // benefit tracker: initiate a request
   [0xe86b, mailOutline], // messages page
+  [0xe845, keyOutline], // "Reset Password" and "Edit Details" buttons
+  [0xe87b, createOutline], // edit profile page
+  [0xe8f5, personOutline], // next of kin's surname
+  [0xe71d, peopleOutline], // next of kin's gender and relationship
+  [0xe83d, homeOutline], // next of kin's address
+  [0xe840, businessOutline], // next of kin's city
+  [0xedaa, mapOutline], // next of kin's state code
+  [0xe910, callOutline], // next of kin's mobile
+  [0xe6f3, mailOutline], // next of kin's e-mail
 ]);
 
 export function icon(codePoint: number): string {

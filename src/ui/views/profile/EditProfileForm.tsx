@@ -1,0 +1,96 @@
+import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { useRef } from "react";
+import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
+import type { EditProfileViewModel } from "../../../core/viewmodels/profile/EditProfileViewModel.ts";
+import { EDIT_PROFILE_FIELDS } from "../../../core/viewmodels/profile/editProfileForm.ts";
+import { AppTextField } from "../../components/AppTextField.tsx";
+import { BusyOverlay } from "../../components/BusyOverlay.tsx";
+import { AppForm } from "../../components/form.tsx";
+import { PageCard } from "../../components/PageCard.tsx";
+import { TopBanner } from "../../components/TopBanner.tsx";
+import { colors } from "../../shared/colors.ts";
+import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
+import { icon } from "../../shared/icons.ts";
+import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
+import { useScreen } from "../../shared/useScreen.tsx";
+import { AppDrawer } from "../overview/AppDrawer.tsx";
+import type { EditProfileFormState } from "./EditProfileFormState.ts";
+import "../overview/overviewPages.css";
+import "./EditProfileView.css";
+
+/** The green strip under the fields: "SUBMIT REQUEST", or a spinner while the model is busy. */
+function ActionStrip({ model, state }: { model: EditProfileViewModel; state: EditProfileFormState }) {
+  const screen = useScreen();
+  return (
+    <div className="edit-profile__strip" style={{ height: heightPercent(screen, 15) }}>
+      {model.buttonState === ButtonState.Busy ? (
+        <IonSpinner className="edit-profile__spinner" name="circular" aria-label="Sending" />
+      ) : (
+        <button
+          type="button"
+          className="edit-profile__submit"
+          style={{
+            width: widthPercent(screen, 70),
+            height: heightPercent(screen, 7),
+            fontSize: textSizePercent(screen, 2.7),
+          }}
+          onClick={() => state.submitEditForm(model)}
+        >
+          SUBMIT REQUEST
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The edit form, the same at every screen size, with the side drawer and the banner's menu button. */
+export function EditProfileForm({
+  model,
+  state,
+}: {
+  model: EditProfileViewModel;
+  state: EditProfileFormState;
+}) {
+  const screen = useScreen();
+  const drawer = useRef<DrawerHandle>(null);
+  return (
+    <>
+      <IonContent scrollY={false}>
+        <TopBanner onMenu={() => openDrawer(drawer)}>
+          <PageCard
+            titleStart="EDIT"
+            titleEnd="PROFILE"
+            icon={
+              <IonIcon
+                className="edit-profile__page-icon"
+                icon={icon(0xe87b)}
+                style={{ fontSize: widthPercent(screen, 8), color: colors.iconGreen }}
+              />
+            }
+            body={
+              <div className="overview-list">
+                <AppForm form={state.form} className="edit-profile__form">
+                  {EDIT_PROFILE_FIELDS.map((spec, index) => {
+                    const controller = state.controllers[index];
+                    return controller === undefined ? null : (
+                      <AppTextField
+                        key={spec.label}
+                        label={spec.label}
+                        controller={controller}
+                        validator={spec.validator}
+                      />
+                    );
+                  })}
+                  <div style={{ height: 20 }} />
+                  <ActionStrip model={model} state={state} />
+                </AppForm>
+              </div>
+            }
+          />
+        </TopBanner>
+      </IonContent>
+      <AppDrawer ref={drawer} />
+      {model.buttonState === ButtonState.Busy && <BusyOverlay />}
+    </>
+  );
+}
