@@ -1,12 +1,16 @@
 import {
   alertCircle,
   appsOutline,
+  arrowBack,
   checkmarkCircle,
+  chevronDown,
+  chevronUp,
   documentTextOutline,
   downloadOutline,
   eyeOffOutline,
   eyeOutline,
   keyOutline,
+  locationOutline,
   logInOutline,
   menuOutline,
   phonePortraitOutline,
@@ -35,6 +39,10 @@ export const iconByCodePoint: ReadonlyMap<number, string> = new Map([
   [0xe91d, phonePortraitOutline], // "Activate" button
   [0xe562, shieldCheckmarkOutline], // "Validate Token" buttons
   [0xe845, keyOutline], // "Reset Password" button
+  [0xe65e, arrowBack], // article page back button
+  [0xe83d, locationOutline], // branch card header
+  [0xe5ae, chevronUp], // branch card, expanded
+  [0xe5ac, chevronDown], // branch card, collapsed
 ]);
 
 export function icon(codePoint: number): string {
