@@ -47,7 +47,7 @@ function HubList(props: {
 }
 
 // Records are only ever appended, so a position names one record for the page's life.
-function TabBody({ model }: { model: InfoHubViewModel }) {
+export function TabBody({ model }: { model: InfoHubViewModel }) {
   switch (shownTab(model.selectedTabs)) {
     case InfoHubTab.Branches:
       return (
