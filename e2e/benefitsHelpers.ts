@@ -24,7 +24,7 @@ export function benefitPage(page: Page, name: string) {
   return page.locator(`${top}[data-page="${name}"], ${top} [data-page="${name}"]`).last();
 }
 
-/** Starts the app and pushes a page that shows the calculator chooser as its body. */
+/** Starts the app and pushes the information hub on its Calculator tab. */
 export async function openCalculators(page: Page, preferences: Record<string, string> = {}): Promise<void> {
   await startApp(page, { preferences });
   await page.evaluate(() =>
@@ -32,7 +32,7 @@ export async function openCalculators(page: Page, preferences: Record<string, st
       window as unknown as { __zantreTest: { pushCalculatorChooser(): Promise<void> } }
     ).__zantreTest.pushCalculatorChooser(),
   );
-  await expect(benefitPage(page, "CalculatorChooserTestPage")).toBeVisible();
+  await expect(benefitPage(page, "InfoHubView")).toBeVisible();
 }
 
 /** A tab of the three-tab header by its two caption lines. */

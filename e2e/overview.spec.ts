@@ -38,6 +38,8 @@ test.describe("contribution history", () => {
     const answer = await stubList(page, `/api/ContributionDetails/getContributionDetails/${long.pin}`);
     expect(answer).toHaveLength(600);
     await seedPreferences(page, { pin: long.pin, fund: "RSA Fund II", balance: "3,118,686.26" });
+    // The dashboard's answer would replace the stored fund and balance; held, they stay as stored.
+    await page.route("**/api/Dashboard/loadDashboard**", () => {});
     await openHome(page);
 
     const sent = page.waitForRequest((r) => r.url().includes("/api/ContributionDetails/"));

@@ -1,5 +1,6 @@
 /** Answers that are the same for every member: questions, articles, branches, benefits, newsletters. */
 import { addDays, isoDateTime, utcDay } from "./format.ts";
+import { BRANCHES_WITHOUT_POSITION, HOSTILE_ARTICLE, LONG_ARTICLE } from "./hubContent.ts";
 
 export type Json = Record<string, unknown>;
 
@@ -77,11 +78,8 @@ const GIST: readonly [string, string][] = [
     "What to prepare before retirement",
     '<h1>Your checklist</h1><ul><li>Letter of retirement</li><li>Birth certificate or age declaration</li><li>Recent passport photograph</li></ul><p>Read more on <a href="https://example.com/retirement">our guide</a>.</p>',
   ],
-  [
-    "Micro pension for traders and artisans",
-    // Markup a sanitiser must defuse: the script and the handler must never run in the app.
-    '<h1>Save at your own pace</h1><p>Pay in what you can, when you can.</p><script>window.__gistScriptRan = true</script><img src="x" onerror="window.__gistScriptRan = true">',
-  ],
+  HOSTILE_ARTICLE,
+  LONG_ARTICLE,
 ];
 
 export function pensionGistRecords(origin: string, count = GIST.length): Json[] {
@@ -119,7 +117,8 @@ const BRANCHES: readonly (readonly [string, string, string | null, string, strin
   ["Rivers", "8 Aba Road", null, "Port Harcourt", "South South", "4.8156,7.0498", "Tamuno Briggs"],
   ["Kano", "33 Murtala Mohammed Way", "Bompai", "Kano", "North West", "12.0022,8.5920", "Aisha Garba"],
   ["Enugu", "5 Okpara Avenue", "GRA", "Enugu", "South East", "6.4584,7.5464", "Chukwudi Eze"],
-  ["Oyo", "17 Ring Road", "Challenge", "Ibadan", "South West", "7.3775,3.9470", "Bisola Adeyemi"],
+  ["Oyo", "17 Ring Road", "Challenge", "Ibadan", "South West", "7.3775, 3.9470", "Bisola Adeyemi"],
+  ...BRANCHES_WITHOUT_POSITION,
 ];
 
 export function branchRecords(count = BRANCHES.length): Json[] {

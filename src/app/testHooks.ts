@@ -13,10 +13,10 @@ export function installTestHooks(): void {
       const { NoInternetPage } = await import("../ui/views/access/NoInternetPage.tsx");
       await navigation().push(() => createElement(NoInternetPage));
     },
-    /** A page that shows the calculator chooser, as a page embedding it would. */
+    /** The information hub opened on its Calculator tab, as the "more" sheet's Calculator tile opens it. */
     pushCalculatorChooser: async () => {
-      const { CalculatorChooserTestPage } = await import("./e2ePages.tsx");
-      await navigation().push(() => createElement(CalculatorChooserTestPage));
+      const { InfoHubView } = await import("../ui/views/support/InfoHubView.tsx");
+      await navigation().push(() => createElement(InfoHubView, { tabFlags: [false, false, true, false] }));
     },
     back: () => navigation().handleBack(),
     /** The uid signed in to the hosted (chat) service, null when nobody is. */

@@ -9,6 +9,7 @@ import { type ConnectivityMonitor, capacitorConnectivity } from "./connectivity.
 import { capacitorDeviceInfo, type DeviceInfo } from "./device.ts";
 import { startHostedServices } from "./hosted/startHostedServices.ts";
 import type { ChatStore, HostedAuth, HostedServices } from "./hosted/types.ts";
+import { type MapLauncher, WebMapLauncher } from "./mapLauncher.ts";
 import type { PreferenceLoader, PreferenceStore } from "./preferences/PreferenceStore.ts";
 import { platformPreferenceLoader } from "./preferences/platformPreferences.ts";
 import { CryptoRandomSource, type RandomSource } from "./random.ts";
@@ -31,6 +32,7 @@ export {
   type SetOptions,
   toHostedError,
 } from "./hosted/types.ts";
+export type { MapApp, MapLauncher, MarkerRequest } from "./mapLauncher.ts";
 export {
   type BoolPreferenceKey,
   PREFERENCE_KEYS,
@@ -48,6 +50,8 @@ export interface Services {
   device: DeviceInfo;
   connectivity: ConnectivityMonitor;
   launcher: UrlLauncher;
+  /** Map applications for branch positions. */
+  maps: MapLauncher;
   app: AppControl;
   /** A new secure random source; each view model that makes codes holds its own. */
   newRandomSource: () => RandomSource;
@@ -69,6 +73,7 @@ function createPlatformServices(): Services {
     device: capacitorDeviceInfo,
     connectivity: capacitorConnectivity,
     launcher: new SafeUrlLauncher(),
+    maps: new WebMapLauncher(() => services().launcher),
     app: new CapacitorAppControl(),
     newRandomSource: () => new CryptoRandomSource(),
     hosted: memoised(() =>

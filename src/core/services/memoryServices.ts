@@ -5,6 +5,7 @@ import { MemoryDeviceInfo } from "./device.ts";
 import { createLocalHostedServices } from "./hosted/local/createLocalHostedServices.ts";
 import type { HostedServices } from "./hosted/types.ts";
 import { installServices, type Services } from "./index.ts";
+import { MemoryMapLauncher } from "./mapLauncher.ts";
 import { MemoryPreferenceStore, type PreferenceSeed } from "./preferences/MemoryPreferenceStore.ts";
 import { CryptoRandomSource, type RandomSource } from "./random.ts";
 import { MemoryLaunchPlatform, SafeUrlLauncher } from "./urlLauncher.ts";
@@ -14,6 +15,7 @@ export interface MemoryServices {
   device: MemoryDeviceInfo;
   connectivity: MemoryConnectivity;
   launches: MemoryLaunchPlatform;
+  maps: MemoryMapLauncher;
   app: MemoryAppControl;
   hosted: HostedServices;
 }
@@ -34,6 +36,7 @@ export function installMemoryServices(options: MemoryServicesOptions = {}): Memo
     device: new MemoryDeviceInfo(options.deviceId),
     connectivity: new MemoryConnectivity(options.online ?? true),
     launches: new MemoryLaunchPlatform(),
+    maps: new MemoryMapLauncher(),
     app: new MemoryAppControl(),
     hosted: options.hosted ?? createLocalHostedServices(),
   };
@@ -42,6 +45,7 @@ export function installMemoryServices(options: MemoryServicesOptions = {}): Memo
     device: memory.device,
     connectivity: memory.connectivity,
     launcher: new SafeUrlLauncher(memory.launches),
+    maps: memory.maps,
     app: memory.app,
     newRandomSource: options.newRandomSource ?? (() => new CryptoRandomSource()),
     hosted: async () => memory.hosted,

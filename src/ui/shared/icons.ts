@@ -2,17 +2,20 @@ import {
   addOutline,
   alertCircle,
   appsOutline,
+  arrowBack,
   businessOutline,
   callOutline,
   chatbubblesOutline,
   checkmarkCircle,
+  chevronDown,
+  chevronUp,
   createOutline,
   documentTextOutline,
   downloadOutline,
   eyeOffOutline,
   eyeOutline,
-  homeOutline,
   keyOutline,
+  locationOutline,
   logInOutline,
   mailOutline,
   mapOutline,
@@ -53,11 +56,14 @@ export const iconByCodePoint: ReadonlyMap<number, string> = new Map([
   [0xe87b, createOutline], // edit profile page
   [0xe8f5, personOutline], // next of kin's surname
   [0xe71d, peopleOutline], // next of kin's gender and relationship
-  [0xe83d, homeOutline], // next of kin's address
   [0xe840, businessOutline], // next of kin's city
   [0xedaa, mapOutline], // next of kin's state code
   [0xe910, callOutline], // next of kin's mobile
   [0xe6f3, mailOutline], // next of kin's e-mail
+  [0xe65e, arrowBack], // article page back button
+  [0xe83d, locationOutline], // branch card header and next of kin's address
+  [0xe5ae, chevronUp], // branch card, expanded
+  [0xe5ac, chevronDown], // branch card, collapsed
 ]);
 
 export function icon(codePoint: number): string {

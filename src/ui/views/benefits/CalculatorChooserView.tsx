@@ -20,7 +20,7 @@ export function CalculatorChooserView() {
   const model = useViewModel(() => new CalculatorChooserViewModel());
   const kind = calculatorFor(model.selectedTabs);
   const layout = () => (
-    <div className="calculator-chooser">
+    <div className="calculator-chooser" data-page="CalculatorChooserView">
       <TabHeader
         onFirstTab={() => model.selectCalculatorTab(0)}
         onSecondTab={() => model.selectCalculatorTab(1)}

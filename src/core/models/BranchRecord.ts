@@ -1,0 +1,41 @@
+import { castTextFields } from "./castText.ts";
+import { isJsonObject, textForm } from "./jsonText.ts";
+
+/** One branch office. The records name staff, telephone numbers and e-mail addresses: never log them. */
+export interface BranchRecord {
+  readonly id: string;
+  readonly officer: string | undefined;
+  readonly address1: string | undefined;
+  readonly address2: string | undefined;
+  readonly city: string | undefined;
+  /** Heads the branch card. */
+  readonly state: string | undefined;
+  readonly tel: string | undefined;
+  readonly email: string | undefined;
+  /** The position as text: latitude and longitude separated by a comma. */
+  readonly mapLocation: string | undefined;
+  readonly region: string | undefined;
+}
+
+/**
+ * Builds the record from one element of the branches answer; the branch name, header, website, closest
+ * branches, creation date and status are not kept. Undefined when the element is not an object, ID has no text
+ * form, or another kept key holds anything but a text or nothing.
+ */
+export function parseBranchRecord(json: unknown): BranchRecord | undefined {
+  if (!isJsonObject(json)) return undefined;
+  const id = textForm(json.ID);
+  const texts = castTextFields(json, {
+    officer: "OFFICER",
+    address1: "ADDRESS1",
+    address2: "ADDRESS2",
+    city: "CITY",
+    state: "STATE",
+    tel: "TEL",
+    email: "EMAIL",
+    mapLocation: "MAP",
+    region: "REGION",
+  });
+  if (id === undefined || texts === undefined) return undefined;
+  return { id, ...texts };
+}

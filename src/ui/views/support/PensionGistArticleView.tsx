@@ -1,0 +1,39 @@
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { navigation } from "../../../app/NavigationService.ts";
+import { leadingChars } from "../../../core/models/jsonText.ts";
+import type { PensionGistArticle } from "../../../core/models/PensionGistArticle.ts";
+import { icon } from "../../shared/icons.ts";
+import { ArticleHtml } from "./ArticleHtml.tsx";
+import "./PensionGistArticleView.css";
+
+/** A whole article: its picture, its HTML body (sanitised) and its date. The page scrolls. */
+export function PensionGistArticleView({ article }: { article: PensionGistArticle }) {
+  return (
+    <IonPage className="gist-article" data-page="PensionGistArticleView">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <button
+              type="button"
+              className="gist-article__back"
+              aria-label="Back"
+              onClick={() => void navigation().pop()}
+            >
+              <IonIcon icon={icon(0xe65e)} aria-hidden="true" />
+            </button>
+          </IonButtons>
+          <IonTitle className="gist-article__title">{article.title ?? ""}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <article className="gist-article__body">
+          {article.bodyImage !== undefined && (
+            <img className="gist-article__picture" src={article.bodyImage} alt="" draggable={false} />
+          )}
+          <ArticleHtml html={article.content} />
+          <p className="gist-article__date">{leadingChars(article.datePosted, 10)}</p>
+        </article>
+      </IonContent>
+    </IonPage>
+  );
+}
