@@ -87,7 +87,12 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
   const nameSize = textSizePercent(screen, 2.3);
   return (
     <div className="app-drawer" ref={backRef}>
-      <button type="button" className="app-drawer__scrim" aria-label="Close menu" onClick={onClose} />
+      <button
+        type="button"
+        className="overlay-scrim app-drawer__scrim"
+        aria-label="Close menu"
+        onClick={onClose}
+      />
       <nav className="app-drawer__panel" aria-label="Side drawer">
         <div className="app-drawer__header">
           <div className="app-drawer__avatar" style={{ fontSize: textSizePercent(screen, 3) }}>
