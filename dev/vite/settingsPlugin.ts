@@ -5,7 +5,7 @@
 import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import { loadEnv, type Plugin } from "vite";
-import { readSettings, type Settings, settingsEnvKeys } from "../../src/app/settings.ts";
+import { readSettings, type Settings, settingsEnvKeys } from "../../src/core/settings.ts";
 
 /** The settings' own variables out of a build environment; every other variable stays out of the bundle. */
 export function exposedEnv(env: Readonly<Record<string, string | undefined>>): Record<string, string> {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { navigation } from "../../../app/NavigationService.ts";
 import branchLocationUrl from "../../../assets/svg/transparent/BranchLocation.svg";
 import dashboardUrl from "../../../assets/svg/transparent/Dashboard.svg";
 import logoutUrl from "../../../assets/svg/transparent/Logout.svg";
@@ -15,6 +14,7 @@ import {
   NO_DRAWER_USER,
   signOutMember,
 } from "../../../core/viewmodels/overview/drawerActions.ts";
+import { navigation } from "../../shared/navigation.ts";
 import { heightPercent, textSizePercent } from "../../shared/sizeHelpers.ts";
 import { useBackAction } from "../../shared/useBackAction.ts";
 import { useScreen } from "../../shared/useScreen.tsx";

@@ -1,8 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
-import { navigation } from "../../../app/NavigationService.ts";
 import { leadingChars } from "../../../core/models/jsonText.ts";
 import type { PensionGistArticle } from "../../../core/models/PensionGistArticle.ts";
 import { icon } from "../../shared/icons.ts";
+import { navigation } from "../../shared/navigation.ts";
 import { ArticleHtml } from "./ArticleHtml.tsx";
 import "./PensionGistArticleView.css";
 
