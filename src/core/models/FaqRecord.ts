@@ -17,12 +17,12 @@ export function isPublished(record: { readonly status: string }): boolean {
 
 /**
  * Builds the record from one element of the questions answer; ID and DATE_CREATED are not kept. Undefined when
- * the element is not an object, QUESTION or ANSWER holds anything but a text or nothing, or STATUS has no text
- * form.
+ * the element is not an object, QUESTION, ANSWER or DATE_CREATED holds anything but a text or nothing, or
+ * STATUS has no text form.
  */
 export function parseFaqRecord(json: unknown): FaqRecord | undefined {
   if (!isJsonObject(json)) return undefined;
-  const texts = castTextFields(json, { question: "QUESTION", answer: "ANSWER" });
+  const texts = castTextFields(json, { question: "QUESTION", answer: "ANSWER" }, ["DATE_CREATED"]);
   const status = textForm(json.STATUS);
   if (texts === undefined || status === undefined) return undefined;
   return { ...texts, status };
