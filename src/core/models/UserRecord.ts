@@ -1,5 +1,5 @@
 import { writeJson } from "../json.ts";
-import { textForm } from "./jsonText.ts";
+import { isJsonObject, textForm } from "./jsonText.ts";
 
 /** The member's access record as the back end returns it; passed between the access screens in memory only. */
 export interface UserRecord {
@@ -55,8 +55,9 @@ export function parseUserRecord(object: Readonly<Record<string, unknown>>): User
  * nothing. A number where a password should be is not quietly turned into "no password".
  */
 export function isUserRecordObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const object = value as Record<string, unknown>;
+  // An element that is a number, read with its source text, is an object too, but no record.
+  if (!isJsonObject(value)) return false;
+  const object = value;
   return TEXT_KEYS.every(
     (key) => object[key] === undefined || object[key] === null || typeof object[key] === "string",
   );
