@@ -1,7 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { JsonNumber, readJson, writeJson } from "./json.ts";
+import { JSON_NESTING_LIMIT, JsonNumber, readJson, writeJson } from "./json.ts";
 import { answerValue } from "./jsonArbitraries.ts";
+import { convertedText } from "./models/castText.ts";
 
 const RUNS = { numRuns: 2000 };
 
@@ -79,6 +80,39 @@ describe("writeJson and readJson", () => {
         expect(writeJson(value)).toBe(JSON.stringify(value));
       }),
       RUNS,
+    );
+  });
+});
+
+describe("nesting", () => {
+  /** A list or object nested `depth` deep, lists and objects mixed, with a bracket inside a text on the way. */
+  const depth = fc.oneof(
+    fc.integer({ min: 1, max: 2 * JSON_NESTING_LIMIT }),
+    fc.constantFrom(JSON_NESTING_LIMIT, JSON_NESTING_LIMIT + 1),
+  );
+  const nested = depth
+    .chain((d) => fc.array(fc.constantFrom("list", "object", "text"), { minLength: d, maxLength: d }))
+    .map((levels) => ({
+      depth: levels.length,
+      text: levels.reduceRight(
+        (inner, level) =>
+          level === "list" ? `[${inner}]` : level === "object" ? `{"k":${inner}}` : `["[{",${inner}]`,
+        "1",
+      ),
+    }));
+
+  it("reads text nested to the limit, whose values write out again, and refuses deeper text as no JSON", () => {
+    fc.assert(
+      fc.property(nested, ({ depth, text }) => {
+        if (depth > JSON_NESTING_LIMIT) {
+          expect(() => readJson(text)).toThrow(SyntaxError);
+          return;
+        }
+        const value = readJson(text);
+        expect(writeJson(value)).toBe(text);
+        expect(convertedText({ KEY: value }, "KEY")).toBe(text);
+      }),
+      { numRuns: 300 },
     );
   });
 });

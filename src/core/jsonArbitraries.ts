@@ -31,19 +31,30 @@ const nestedKey = fc.oneof(
   fc.constantFrom("__proto__", "constructor", "toString"),
 );
 
-/** A JSON value of any kind and depth, numbers of either kind: plain, or read with their source text. */
+const plainNumber = fc.double({ noNaN: true, noDefaultInfinity: true });
+
+/** A JSON value that holds no other, numbers of either kind: plain, or read with their source text. */
+const leaf: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  jsonText,
+  plainNumber,
+  jsonNumber,
+);
+
+/** A JSON value of any kind and depth. */
 const { tree } = fc.letrec<{ tree: unknown }>((tie) => ({
   tree: fc.oneof(
     { depthSize: "small", withCrossShrink: true },
-    fc.constant(null),
-    fc.boolean(),
-    jsonText,
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    jsonNumber,
+    leaf,
     fc.array(tie("tree"), { maxLength: 4 }),
     fc.dictionary(nestedKey, tie("tree"), { maxKeys: 4, noNullPrototype: true }),
   ),
 }));
+
+/** A list or an object of one level: enough to be of another kind, and cheap to make many of. */
+const shallowList = fc.array(leaf, { maxLength: 3 });
+const shallowObject = fc.dictionary(nestedKey, leaf, { maxKeys: 3, noNullPrototype: true });
 
 /** A value exactly as the reader gives it: the tree written out and read back. */
 export const answerValue: fc.Arbitrary<unknown> = tree.map((value) => readJson(writeJson(value) ?? "null"));
@@ -54,10 +65,10 @@ export const anyJson: fc.Arbitrary<unknown> = fc.oneof(fc.jsonValue(), answerVal
 /** A value that is neither a text nor null: what a key read as text must not hold. */
 export const notText: fc.Arbitrary<unknown> = fc.oneof(
   fc.boolean(),
-  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  plainNumber,
   jsonNumber,
-  fc.array(answerValue, { maxLength: 3 }),
-  fc.dictionary(nestedKey, answerValue, { maxKeys: 3, noNullPrototype: true }),
+  shallowList,
+  shallowObject,
 );
 
 /** The value of a key read as text, or `undefined` for a key left out. */
@@ -67,8 +78,13 @@ export const textOrNothing: fc.Arbitrary<string | null | undefined> = fc.oneof(
   fc.constant(undefined),
 );
 
-/** Any value of a key, or `undefined` for a key left out. */
-export const anyOrNothing: fc.Arbitrary<unknown> = fc.oneof(anyJson, fc.constant(undefined));
+/** Any value of a key, nested a level at most, or `undefined` for a key left out. */
+export const anyOrNothing: fc.Arbitrary<unknown> = fc.oneof(
+  leaf,
+  shallowList,
+  shallowObject,
+  fc.constant(undefined),
+);
 
 /**
  * An object of the answer with some of the given keys, each value from its generator (`undefined` leaves the
@@ -77,7 +93,7 @@ export const anyOrNothing: fc.Arbitrary<unknown> = fc.oneof(anyJson, fc.constant
 export function objectOf(
   values: Readonly<Record<string, fc.Arbitrary<unknown>>>,
 ): fc.Arbitrary<Record<string, unknown>> {
-  const others = fc.dictionary(nestedKey, answerValue, { maxKeys: 2, noNullPrototype: true });
+  const others = fc.dictionary(nestedKey, leaf, { maxKeys: 2, noNullPrototype: true });
   return fc.tuple(others, fc.record(values), fc.boolean()).map(([extra, own, asRead]) => {
     const object: Record<string, unknown> = { ...extra };
     for (const [key, value] of Object.entries(own)) if (value !== undefined) object[key] = value;

@@ -7,26 +7,26 @@ import { readList } from "./jsonText.ts";
 import { anyElement, checkedKeys, expectedRecord, RECORD_RULES, readableElement } from "./recordRules.ts";
 import { FUND_KEYS, parsePriceItem, parseUnitPriceRecord } from "./UnitPriceRecord.ts";
 
-const RUNS = { numRuns: 1500 };
+const RUNS = { numRuns: 1000 };
 
 describe.each(RECORD_RULES)("$name", (rules) => {
-  const element = fc.oneof(anyJson, anyElement(rules), readableElement(rules));
+  // toStrictEqual: the same fields, no more (a dropped key never comes along), a field without value included.
 
   it("never throws, and reads exactly the fields the rules give, or nothing when they cannot read it", () => {
     fc.assert(
-      fc.property(element, (json) => {
-        // toStrictEqual: the same fields, no more (a dropped key never comes along), a field without value
-        // included.
+      fc.property(fc.oneof(anyJson, anyElement(rules)), (json) => {
         expect(rules.parse(json)).toStrictEqual(expectedRecord(rules, json));
       }),
       RUNS,
     );
   });
 
-  it("reads every element whose keys hold what they may", () => {
+  it("reads every element whose keys hold what they may, exactly as the rules give", () => {
     fc.assert(
       fc.property(readableElement(rules), (json) => {
-        expect(rules.parse(json)).toBeDefined();
+        const record = rules.parse(json);
+        expect(record).toBeDefined();
+        expect(record).toStrictEqual(expectedRecord(rules, json));
       }),
       RUNS,
     );

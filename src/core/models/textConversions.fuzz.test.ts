@@ -80,7 +80,7 @@ describe("textForm", () => {
 describe("convertedText", () => {
   it("turns any value into text: its text form, or else JSON text that reads back as the value", () => {
     fc.assert(
-      fc.property(anyOrNothing, (value) => {
+      fc.property(fc.option(anyJson, { nil: undefined }), (value) => {
         const text = convertedText(value === undefined ? {} : { KEY: value }, "KEY");
         expect(typeof text).toBe("string");
         const form = textForm(value);
