@@ -1,5 +1,5 @@
-import { writeJson } from "../json.ts";
-import { isJsonObject, textForm } from "./jsonText.ts";
+import { convertedText } from "./castText.ts";
+import { isJsonObject } from "./jsonText.ts";
 
 /** The member's access record as the back end returns it; passed between the access screens in memory only. */
 export interface UserRecord {
@@ -30,18 +30,13 @@ const TEXT_KEYS = ["PIN", "PASSWORD", "EMAIL", "MOBILE_PHONE", "FIRSTNAME", "SUR
 
 const textOf = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
-/** STATUS in its text form: 0 gives "0", "0" stays "0", absent or null gives "null". */
-function statusText(value: unknown): string {
-  if (value === undefined || value === null) return "null";
-  return textForm(value) ?? writeJson(value) ?? "null";
-}
-
 /** Builds the record from one element of the lookup answer; missing keys leave fields without a value. */
 export function parseUserRecord(object: Readonly<Record<string, unknown>>): UserRecord {
   return {
     pin: textOf(object.PIN),
     password: textOf(object.PASSWORD),
-    status: statusText(object.STATUS),
+    // Its text form: 0 gives "0", "0" stays "0", absent or null gives "null".
+    status: convertedText(object, "STATUS"),
     email: textOf(object.EMAIL),
     mobilePhone: textOf(object.MOBILE_PHONE),
     firstName: textOf(object.FIRSTNAME),

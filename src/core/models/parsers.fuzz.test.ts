@@ -33,7 +33,9 @@ describe.each(RECORD_RULES)("$name", (rules) => {
   });
 
   const checked = checkedKeys(rules);
-  it.skipIf(checked.length === 0)("cannot read an element with one key read as text of another kind", () => {
+  // The contribution and statement records check no key: each takes any value.
+  if (checked.length === 0) return;
+  it("cannot read an element with one key read as text of another kind", () => {
     const broken = fc
       .tuple(readableElement(rules), fc.constantFrom(...checked))
       .chain(([json, { key, wrong }]) => wrong.map((value) => ({ ...json, [key]: value })));
