@@ -4,7 +4,8 @@ import { numberValue } from "../json.ts";
 import { anyJson, anyOrNothing, jsonNumber, objectOf } from "../jsonArbitraries.ts";
 import { parseDashboardList } from "./DashboardRecord.ts";
 import { readList } from "./jsonText.ts";
-import { anyElement, checkedKeys, expectedRecord, RECORD_RULES, readableElement } from "./recordRules.ts";
+import { anyElement, checkedKeys, expectedRecord, readableElement } from "./recordRules.ts";
+import { RECORD_RULES } from "./recordRuleTable.ts";
 import { FUND_KEYS, parsePriceItem, parseUnitPriceRecord } from "./UnitPriceRecord.ts";
 
 const RUNS = { numRuns: 1000 };
