@@ -46,6 +46,7 @@ describe("parseBranchRecord", () => {
     ["ID missing", "{}", { id: "null", state: undefined, mapLocation: undefined }],
     ["ADDRESS2 null", '{"ID":1,"ADDRESS2":null}', { address2: undefined }],
     ["STATUS of another kind (dropped, any value)", '{"ID":1,"STATUS":{}}', { id: "1" }],
+    ["ID an object, as its JSON text", '{"ID":{"n":1}}', { id: '{"n":1}' }],
   ])("%s", (_, text, expected) => {
     expect(parseBranchRecord(readJson(text))).toMatchObject(expected);
   });
@@ -55,7 +56,6 @@ describe("parseBranchRecord", () => {
     ["MAP as numbers", { ...element, MAP: [6.45, 3.39] }],
     ["TEL a number", { ...element, TEL: 2012704401 }],
     ["STATE an object", { ...element, STATE: { name: "Lagos" } }],
-    ["ID an object", { ...element, ID: { n: 1 } }],
     ["WEBSITE a number (dropped, read as text)", { ...element, WEBSITE: 3 }],
     ["CLOSEST_BRANCH1 a list (dropped, read as text)", { ...element, CLOSEST_BRANCH1: [1] }],
   ])("cannot read %s", (_, value) => {

@@ -1,8 +1,9 @@
-import { castTextFields } from "./castText.ts";
-import { isJsonObject, textForm } from "./jsonText.ts";
+import { castTextFields, convertedText } from "./castText.ts";
+import { isJsonObject } from "./jsonText.ts";
 
 /** One branch office. The records name staff, telephone numbers and e-mail addresses: never log them. */
 export interface BranchRecord {
+  /** ID converted to text: any value, "null" when it is missing. */
   readonly id: string;
   readonly officer: string | undefined;
   readonly address1: string | undefined;
@@ -30,12 +31,11 @@ const DROPPED_TEXT_KEYS = [
 
 /**
  * Builds the record from one element of the branches answer; the branch name, header, website, closest
- * branches, creation date and status are not kept. Undefined when the element is not an object, ID has no text
- * form, or another key read as text (the dropped ones too) holds anything but a text or nothing.
+ * branches, creation date and status are not kept. Undefined when the element is not an object or a key read as
+ * text (the dropped ones too) holds anything but a text or nothing; ID takes any value.
  */
 export function parseBranchRecord(json: unknown): BranchRecord | undefined {
   if (!isJsonObject(json)) return undefined;
-  const id = textForm(json.ID);
   const texts = castTextFields(
     json,
     {
@@ -51,6 +51,6 @@ export function parseBranchRecord(json: unknown): BranchRecord | undefined {
     },
     DROPPED_TEXT_KEYS,
   );
-  if (id === undefined || texts === undefined) return undefined;
-  return { id, ...texts };
+  if (texts === undefined) return undefined;
+  return { id: convertedText(json, "ID"), ...texts };
 }

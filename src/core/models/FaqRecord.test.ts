@@ -44,6 +44,7 @@ describe("parseFaqRecord", () => {
     ["QUESTION null", { QUESTION: null }, { question: undefined }],
     ["ANSWER empty", { ANSWER: "" }, { answer: "" }],
     ["ID a list (dropped, any value)", { ID: [7] }, { status: "1" }],
+    ["STATUS an object, as its JSON text (not shown)", { STATUS: { on: 1 } }, { status: '{"on":1}' }],
   ])("%s", (_, change, expected) => {
     expect(parseFaqRecord({ ...element, ...change })).toMatchObject(expected);
   });
@@ -55,7 +56,6 @@ describe("parseFaqRecord", () => {
     ["QUESTION a number", { ...element, QUESTION: 12 }],
     ["ANSWER a list", { ...element, ANSWER: ["A"] }],
     ["DATE_CREATED a number (dropped, read as text)", { ...element, DATE_CREATED: 20250110 }],
-    ["STATUS an object", { ...element, STATUS: { on: 1 } }],
   ])("cannot read %s", (_, value) => {
     expect(parseFaqRecord(value)).toBeUndefined();
   });

@@ -1,6 +1,5 @@
-import { writeJson } from "../json.ts";
-import { castTexts, droppedTextsReadable } from "./castText.ts";
-import { isJsonObject, textForm } from "./jsonText.ts";
+import { castTexts, convertedText, droppedTextsReadable } from "./castText.ts";
+import { isJsonObject } from "./jsonText.ts";
 
 /** One newsletter; the same list for every member. */
 export interface NewsletterRecord {
@@ -26,7 +25,6 @@ export function parseNewsletterRecord(json: unknown): NewsletterRecord | undefin
   if (!isJsonObject(json)) return undefined;
   const texts = castTexts(json, ["TITLE", "DOWNLOAD_LINK"]);
   if (texts === undefined || !droppedTextsReadable(json, ["DATE_CREATED"])) return undefined;
-  // A list or an object has no plain text form; written out as JSON it can never read "1".
-  const status = textForm(json.STATUS) ?? writeJson(json.STATUS) ?? "null";
-  return { title: texts.TITLE, downloadLink: texts.DOWNLOAD_LINK, status };
+  // A list or an object is written out as JSON, which can never read "1".
+  return { title: texts.TITLE, downloadLink: texts.DOWNLOAD_LINK, status: convertedText(json, "STATUS") };
 }
