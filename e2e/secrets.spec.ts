@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { generatedPassword } from "../dev/backend/generatedMembers.ts";
 import {
   enterCode,
+  errorBar,
   fill,
   freshDeviceId,
   freshPin,
@@ -14,9 +15,9 @@ import {
 import { benefitPage, button, fillField, tab } from "./benefitsHelpers.ts";
 import { bubbles, messageField, openChat } from "./chatHelpers.ts";
 import { hook, topPage } from "./helpers.ts";
-import { barItem, drawer, homeShell, SETTLE_MS } from "./homeHelpers.ts";
+import { barItem, drawer, homeShell, SETTLE_MS, signInToHome } from "./homeHelpers.ts";
 import { shellPage } from "./overviewHelpers.ts";
-import { developmentUrl } from "./ports.ts";
+import { appUrl, developmentUrl } from "./ports.ts";
 import { editPage, field, messageBar } from "./profileHelpers.ts";
 import { ALLOWED_AFTER_SIGN_OUT, holds, leaks, type Secret } from "./secrets.ts";
 import { collectConsole, storageSnapshot } from "./storageSnapshot.ts";
@@ -169,6 +170,7 @@ test("no log line and no stored value shows a secret of the member beyond where 
   const deviceId = freshDeviceId();
   const chosen = `Chosen${Math.random().toString(36).slice(2, 8)}`;
   const renewed = `Renewed${Math.random().toString(36).slice(2, 8)}`;
+  const mistyped = `Mistyped${Math.random().toString(36).slice(2, 8)}`;
   const contacts = contactsOf(pin);
 
   // Activation with the code, then a password of the member's choosing.
@@ -182,8 +184,16 @@ test("no log line and no stored value shows a secret of the member beyond where 
   await press(page, "Activate");
   const activationCode = pathValues(await activationSent)[3] ?? "";
   await onScreen(page, "ValidateTokenView");
+  // The code waits in the secure store, sealed.
+  await expect.poll(async () => (await storageSnapshot(page)).secureKeys).toEqual(["token"]);
+  const awaitingCode = await storageSnapshot(page);
   await setPasswordWithCode(page, activationCode, chosen);
 
+  // A refused attempt first: the password typed then is a secret too.
+  await fill(page, "RSA PIN", pin);
+  await fill(page, "PASSWORD", mistyped);
+  await press(page, "Login");
+  await expect(errorBar(page, "Incorrect user details")).toBeVisible();
   await signIn(page, pin, chosen);
   await visitSignedInPages(page, chosen);
   const signedIn = await storageSnapshot(page);
@@ -208,7 +218,10 @@ test("no log line and no stored value shows a secret of the member beyond where 
 
   const secrets: Secret[] = [
     { kind: "PIN", value: pin },
-    ...[generatedPassword(pin), chosen, renewed].map((value) => ({ kind: "password" as const, value })),
+    ...[generatedPassword(pin), chosen, renewed, mistyped].map((value) => ({
+      kind: "password" as const,
+      value,
+    })),
     ...[activationCode, resetCode].map((value) => ({ kind: "verification code" as const, value })),
     { kind: "device identifier", value: deviceId },
     ...[contacts.email, TYPED.activationEmail, TYPED.requestEmail, TYPED.clientEmail, TYPED.kinEmail].map(
@@ -234,8 +247,30 @@ test("no log line and no stored value shows a secret of the member beyond where 
   expect(holds(signedOut.places, "device id", { kind: "device identifier", value: deviceId })).toBe(true);
 
   expect(leaks(lines, secrets)).toEqual([]);
+  expect(leaks(awaitingCode.places, secrets)).toEqual([]);
   expect(leaks(signedIn.places, secrets)).toEqual([]);
   // Sign-out emptied the cache and left no page of it behind.
   expect(signedOut.cacheRows).toEqual([]);
   expect(leaks(signedOut.places, secrets, ALLOWED_AFTER_SIGN_OUT)).toEqual([]);
+});
+
+test.describe("a production build", () => {
+  // The browser tests' usual build is made in production mode, as shipped builds are.
+  test.use({ baseURL: appUrl });
+
+  test("prints no log line from start-up through sign-in to the signed-in pages", async ({ page }) => {
+    const lines = collectConsole(page);
+    expect(await signInToHome(page)).toBe("sign-in");
+    // Each page's load has ended, so whatever it would log is out.
+    await barItem(page, "Remittance").click();
+    await expect(shellPage(page, 2).locator(".contribution-table, table").first()).toBeVisible();
+    await barItem(page, "Price").click();
+    await expect(shellPage(page, 3).getByRole("table", { name: "Unit prices" })).toBeVisible();
+    await barItem(page, "Profile").click();
+    await expect(shellPage(page, 1).locator(".profile-row").first()).toBeVisible();
+    await topPage(page).locator(".home-view__menu").click();
+    await drawer(page).getByRole("button", { name: "Logout" }).click();
+    await onScreen(page, "LoginView");
+    expect(lines.filter((line) => /^\[(DEBUG|INFO|WARN|ERROR)\] /.test(line.text))).toEqual([]);
+  });
 });
