@@ -5,6 +5,7 @@ import { useEffect, useState } from "react";
 import { setMessageBarSink } from "../core/messageBars.ts";
 import { showMessageBar } from "../ui/shared/messageBarView.ts";
 import { ProgressIndicator } from "../ui/shared/ProgressIndicator.tsx";
+import { watchPageFocus } from "../ui/shared/pageFocus.ts";
 import { ScreenProvider } from "../ui/shared/useScreen.tsx";
 import { navigation } from "./NavigationService.ts";
 import { generateRoute } from "./routes.tsx";
@@ -63,6 +64,10 @@ function ReadyApp() {
     setMessageBarSink(showMessageBar);
   }, []);
   const nav = navigation();
+  useEffect(() => {
+    const element = nav.navigatorKey.current;
+    return element === null ? undefined : watchPageFocus(element);
+  }, [nav]);
   return (
     <IonApp>
       <ScreenProvider>

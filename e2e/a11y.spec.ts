@@ -1,0 +1,250 @@
+import { expect, type Page, test } from "@playwright/test";
+import { UNKNOWN_PIN } from "../dev/backend/fixtures.ts";
+import {
+  a11yMember,
+  control,
+  openMemberHome,
+  openSignedOut,
+  seriousViolations,
+  settle,
+} from "./a11yHelpers.ts";
+import { freshPin, onScreen, openScreen } from "./accessHelpers.ts";
+import { hook, topPage } from "./helpers.ts";
+import { openFromDrawer, openFromMoreSheet } from "./supportHelpers.ts";
+
+/** A member's access record as the code and password pages are given it. */
+const userRecord = {
+  pin: a11yMember.pin,
+  password: undefined,
+  status: "1",
+  email: "emeka@example.com",
+  mobilePhone: "08012345678",
+  firstName: "Emeka",
+  surname: "Oyelaran",
+  deviceIds: "[]",
+};
+
+async function moreSheetOpen(page: Page) {
+  await openMemberHome(page);
+  await control(page, "button", "more").click();
+}
+
+async function shellTab(page: Page, label: string) {
+  await openMemberHome(page);
+  await topPage(page)
+    .getByRole("navigation", { name: "Home pages" })
+    .getByRole("button", { name: label })
+    .click();
+}
+
+async function fromMore(page: Page, label: string) {
+  await openMemberHome(page);
+  await openFromMoreSheet(page, label);
+}
+
+async function hubOn(page: Page, chip: RegExp) {
+  await fromMore(page, "Faq");
+  await topPage(page).getByRole("tablist", { name: "Information" }).getByRole("tab", { name: chip }).click();
+}
+
+async function calculator(page: Page, tab: RegExp) {
+  await fromMore(page, "Calculator");
+  await control(page, "tab", tab).click();
+}
+
+async function benefitTab(page: Page, tab: RegExp) {
+  await fromMore(page, "Benefit");
+  await control(page, "tab", tab).click();
+}
+
+async function rsaTab(page: Page, index: number) {
+  await fromMore(page, "RSA Marketing");
+  await topPage(page).getByRole("tab").nth(index).click();
+}
+
+async function profileTab(page: Page, tab: RegExp) {
+  await shellTab(page, "Profile");
+  await topPage(page).getByRole("tab", { name: tab }).click();
+}
+
+/** Every page and overlay a member can reach, and how to reach it. */
+const PAGES: readonly { name: string; open: (page: Page) => Promise<unknown> }[] = [
+  {
+    name: "splash",
+    open: async (page) => {
+      await page.clock.install();
+      await page.goto("/");
+      await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+    },
+  },
+  { name: "onboarding carousel", open: openSignedOut },
+  {
+    name: "sign-in",
+    open: async (page) => {
+      await openSignedOut(page);
+      await openScreen(page, "/login", "LoginView");
+    },
+  },
+  {
+    name: "sign-in with the error bar",
+    open: async (page) => {
+      await openSignedOut(page);
+      await openScreen(page, "/login", "LoginView");
+      await topPage(page)
+        .getByLabel(/^RSA PIN/)
+        .fill(UNKNOWN_PIN);
+      await topPage(page)
+        .getByLabel(/^PASSWORD/)
+        .fill("Anything1");
+      await control(page, "button", "Login").click();
+      await expect(page.locator("ion-toast.message-bar-error")).toBeVisible();
+    },
+  },
+  {
+    name: "forgotten password",
+    open: async (page) => {
+      await openSignedOut(page);
+      await openScreen(page, "/login", "LoginView");
+      await control(page, "button", "Forgot your password?").click();
+      await onScreen(page, "ForgotPasswordView");
+    },
+  },
+  {
+    name: "forgotten password code",
+    open: async (page) => {
+      await openSignedOut(page);
+      await openScreen(page, "/login", "LoginView");
+      await control(page, "button", "Forgot your password?").click();
+      await onScreen(page, "ForgotPasswordView");
+      await topPage(page)
+        .getByLabel(/^RSA PIN/)
+        .fill(freshPin("activatedNoDevice"));
+      await control(page, "button", "Next").click();
+      await onScreen(page, "ForgotPasswordTokenView");
+    },
+  },
+  {
+    name: "activation",
+    open: async (page) => {
+      await openSignedOut(page);
+      await openScreen(page, "/activateAccount", "ActivateDeviceView");
+    },
+  },
+  {
+    name: "verification code",
+    open: async (page) => {
+      await openSignedOut(page);
+      await hook(page, "pushNamed", "/validateToken", userRecord);
+      await onScreen(page, "ValidateTokenView");
+    },
+  },
+  {
+    name: "set password",
+    open: async (page) => {
+      await openSignedOut(page);
+      await hook(page, "pushNamed", "/setPassword", userRecord);
+      await onScreen(page, "SetPasswordView");
+    },
+  },
+  {
+    name: "page not found",
+    open: async (page) => {
+      await openSignedOut(page);
+      await hook(page, "pushNamed", "/nowhere");
+      await expect(topPage(page).getByText("Error! Page not found")).toBeVisible();
+    },
+  },
+  {
+    name: "no internet",
+    open: async (page) => {
+      await openSignedOut(page);
+      await hook(page, "pushNoInternet");
+    },
+  },
+  { name: "dashboard", open: openMemberHome },
+  {
+    name: "dashboard with the success bar",
+    open: async (page) => {
+      await openMemberHome(page);
+      await expect(topPage(page).locator(".dashboard .stat-card").first()).toBeVisible();
+      await control(page, "button", "Refresh").click();
+      await expect(page.locator("ion-toast.message-bar-success")).toBeVisible();
+    },
+  },
+  {
+    name: "drawer",
+    open: async (page) => openMemberHome(page).then(() => control(page, "button", "Open menu").click()),
+  },
+  { name: "more sheet", open: moreSheetOpen },
+  { name: "profile: personal", open: (page) => profileTab(page, /^Personal\s*Information$/) },
+  { name: "profile: employer", open: (page) => profileTab(page, /^Employer\s*Information$/) },
+  { name: "profile: next of kin", open: (page) => profileTab(page, /^Additional\s*Information$/) },
+  { name: "contribution history", open: (page) => shellTab(page, "Remittance") },
+  { name: "unit prices", open: (page) => shellTab(page, "Price") },
+  { name: "edit profile", open: (page) => fromMore(page, "Edit Profile") },
+  { name: "benefit: description", open: (page) => benefitTab(page, /^Benefit\s*Description$/) },
+  { name: "benefit: requirements", open: (page) => benefitTab(page, /^Minimum\s*Requirement$/) },
+  { name: "benefit: request form", open: (page) => benefitTab(page, /^Initiate\s*A Request$/) },
+  { name: "benefit tracker", open: (page) => fromMore(page, "Benefit Tracker") },
+  { name: "calculator: contributions", open: (page) => calculator(page, /^Pension\s*Remittance$/) },
+  { name: "calculator: drawdown", open: (page) => calculator(page, /^Voluntary\s*Contribution$/) },
+  { name: "calculator: lump sum", open: (page) => calculator(page, /^Lumpsum\s*Payment$/) },
+  { name: "hub: branches", open: (page) => hubOn(page, /^Branches$/) },
+  { name: "hub: questions", open: (page) => hubOn(page, /^(FAQ|Faq)$/) },
+  { name: "hub: calculator", open: (page) => hubOn(page, /^Calculator$/) },
+  { name: "hub: pension gist", open: (page) => hubOn(page, /^Pension Gist$/) },
+  {
+    name: "article",
+    open: async (page) => {
+      await hubOn(page, /^Pension Gist$/);
+      await topPage(page).locator(".gist-item").first().click();
+      await expect(topPage(page).locator('[data-page="PensionGistArticleView"]')).toBeVisible();
+    },
+  },
+  {
+    name: "map sheet",
+    open: async (page) => {
+      await hubOn(page, /^Branches$/);
+      const lagos = topPage(page).locator(".branch-card", { hasText: "Lagos" });
+      await lagos.locator(".branch-card__header").click();
+      await lagos.getByRole("button", { name: "View on Map" }).click();
+      await expect(topPage(page).getByRole("dialog", { name: "Map applications" })).toBeVisible();
+    },
+  },
+  {
+    name: "branch locator",
+    open: async (page) => {
+      await openMemberHome(page);
+      await hook(page, "pushNamed", "/branchLocator");
+    },
+  },
+  { name: "chat", open: (page) => fromMore(page, "Chat") },
+  { name: "messages", open: (page) => fromMore(page, "Zantre Messages") },
+  {
+    name: "newsletters",
+    open: async (page) => {
+      await openMemberHome(page);
+      await openFromDrawer(page, "Newsletters");
+    },
+  },
+  {
+    name: "quarterly statements",
+    open: async (page) => {
+      await openMemberHome(page);
+      await openFromDrawer(page, "Quarterly Statement");
+    },
+  },
+  { name: "RSA marketing: refer a client", open: (page) => rsaTab(page, 0) },
+  { name: "RSA marketing: my referrers", open: (page) => rsaTab(page, 1) },
+  { name: "RSA marketing: how it works", open: (page) => rsaTab(page, 2) },
+];
+
+test.describe("accessibility (axe-core, WCAG 2.2 A and AA)", () => {
+  for (const { name, open } of PAGES) {
+    test(`${name}: no critical or serious violation`, async ({ page }) => {
+      await open(page);
+      await settle(page);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});
