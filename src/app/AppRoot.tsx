@@ -4,6 +4,7 @@ import { IonApp, IonNav } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { setMessageBarSink } from "../core/messageBars.ts";
 import { showMessageBar } from "../ui/shared/messageBarView.ts";
+import { installNavigation } from "../ui/shared/navigation.ts";
 import { ProgressIndicator } from "../ui/shared/ProgressIndicator.tsx";
 import { watchPageFocus } from "../ui/shared/pageFocus.ts";
 import { ScreenProvider } from "../ui/shared/useScreen.tsx";
@@ -74,6 +75,8 @@ function ReadyApp() {
         <IonNav
           ref={(element) => {
             nav.navigatorKey.current = element;
+            // The pages navigate through this service from the moment the navigator exists.
+            if (element !== null) installNavigation(nav);
           }}
           root={generateRoute("/").page}
         />
