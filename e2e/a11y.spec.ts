@@ -7,8 +7,9 @@ import {
   openSignedOut,
   seriousViolations,
   settle,
+  unreachableScrollBoxes,
 } from "./a11yHelpers.ts";
-import { freshPin, onScreen, openScreen } from "./accessHelpers.ts";
+import { fill, freshPin, onScreen, openScreen } from "./accessHelpers.ts";
 import { hook, topPage } from "./helpers.ts";
 import { openFromDrawer, openFromMoreSheet } from "./supportHelpers.ts";
 
@@ -23,6 +24,17 @@ const userRecord = {
   surname: "Oyelaran",
   deviceIds: "[]",
 };
+
+async function signInPage(page: Page) {
+  await openSignedOut(page);
+  await openScreen(page, "/login", "LoginView");
+}
+
+async function forgottenPassword(page: Page) {
+  await signInPage(page);
+  await control(page, "button", "Forgot your password?").click();
+  await onScreen(page, "ForgotPasswordView");
+}
 
 async function moreSheetOpen(page: Page) {
   await openMemberHome(page);
@@ -78,47 +90,23 @@ const PAGES: readonly { name: string; open: (page: Page) => Promise<unknown> }[]
     },
   },
   { name: "onboarding carousel", open: openSignedOut },
-  {
-    name: "sign-in",
-    open: async (page) => {
-      await openSignedOut(page);
-      await openScreen(page, "/login", "LoginView");
-    },
-  },
+  { name: "sign-in", open: signInPage },
   {
     name: "sign-in with the error bar",
     open: async (page) => {
-      await openSignedOut(page);
-      await openScreen(page, "/login", "LoginView");
-      await topPage(page)
-        .getByLabel(/^RSA PIN/)
-        .fill(UNKNOWN_PIN);
-      await topPage(page)
-        .getByLabel(/^PASSWORD/)
-        .fill("Anything1");
+      await signInPage(page);
+      await fill(page, "RSA PIN", UNKNOWN_PIN);
+      await fill(page, "PASSWORD", "Anything1");
       await control(page, "button", "Login").click();
       await expect(page.locator("ion-toast.message-bar-error")).toBeVisible();
     },
   },
-  {
-    name: "forgotten password",
-    open: async (page) => {
-      await openSignedOut(page);
-      await openScreen(page, "/login", "LoginView");
-      await control(page, "button", "Forgot your password?").click();
-      await onScreen(page, "ForgotPasswordView");
-    },
-  },
+  { name: "forgotten password", open: forgottenPassword },
   {
     name: "forgotten password code",
     open: async (page) => {
-      await openSignedOut(page);
-      await openScreen(page, "/login", "LoginView");
-      await control(page, "button", "Forgot your password?").click();
-      await onScreen(page, "ForgotPasswordView");
-      await topPage(page)
-        .getByLabel(/^RSA PIN/)
-        .fill(freshPin("activatedNoDevice"));
+      await forgottenPassword(page);
+      await fill(page, "RSA PIN", freshPin("activatedNoDevice"));
       await control(page, "button", "Next").click();
       await onScreen(page, "ForgotPasswordTokenView");
     },
@@ -239,12 +227,42 @@ const PAGES: readonly { name: string; open: (page: Page) => Promise<unknown> }[]
   { name: "RSA marketing: how it works", open: (page) => rsaTab(page, 2) },
 ];
 
-test.describe("accessibility (axe-core, WCAG 2.2 A and AA)", () => {
-  for (const { name, open } of PAGES) {
-    test(`${name}: no critical or serious violation`, async ({ page }) => {
-      await open(page);
-      await settle(page);
-      expect(await seriousViolations(page)).toEqual([]);
+/** Time enough for one entry of the table: a fresh start of the app, the way there, and the scan. */
+const ENTRY_TIMEOUT_MS = 20_000;
+/** Entries checked side by side, each in a browser context of its own. */
+const AT_ONCE = 3;
+
+test("every page and overlay: no critical or serious violation of WCAG 2.2 A and AA", async ({
+  browser,
+  baseURL,
+  viewport,
+  isMobile,
+  hasTouch,
+  deviceScaleFactor,
+}) => {
+  test.setTimeout(PAGES.length * ENTRY_TIMEOUT_MS);
+  const check = (name: string, open: (page: Page) => Promise<unknown>) =>
+    test.step(name, async () => {
+      // Each entry starts from nothing: its own storage, clock and init scripts.
+      const context = await browser.newContext({ baseURL, viewport, isMobile, hasTouch, deviceScaleFactor });
+      // A way that no longer leads to its page fails its entry, not the whole table's time.
+      context.setDefaultTimeout(ENTRY_TIMEOUT_MS / 2);
+      try {
+        const page = await context.newPage();
+        await open(page);
+        await settle(page);
+        expect.soft(await seriousViolations(page), name).toEqual([]);
+        expect.soft(await unreachableScrollBoxes(page), `${name}: scrolling boxes`).toEqual([]);
+      } finally {
+        await context.close();
+      }
     });
-  }
+  const waiting = [...PAGES];
+  const checkWaiting = async () => {
+    for (let entry = waiting.shift(); entry !== undefined; entry = waiting.shift())
+      await check(entry.name, entry.open);
+  };
+  // Every lane runs to its end before a failure is raised, so no scan is cut off mid-way.
+  const lanes = await Promise.allSettled(Array.from({ length: AT_ONCE }, checkWaiting));
+  for (const lane of lanes) if (lane.status === "rejected") throw lane.reason;
 });

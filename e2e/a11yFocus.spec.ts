@@ -10,6 +10,13 @@ async function pressWithKeyboard(control: Locator): Promise<void> {
   await control.press("Enter");
 }
 
+/** Escape closes a drawer or sheet, and the focus is back on the control that opened it. */
+async function escapeBackTo(page: Page, overlay: Locator, opener: Locator): Promise<void> {
+  await page.keyboard.press("Escape");
+  await expect(overlay).toHaveCount(0);
+  await expect(opener).toBeFocused();
+}
+
 function heading(page: Page, name: string) {
   return topPage(page).getByRole("heading", { name, exact: true });
 }
@@ -39,10 +46,7 @@ test.describe("focus follows the navigator", () => {
     await hook(page, "back");
     await expect(messages).toBeFocused();
 
-    // Escape closes the sheet and the focus is back on "more".
-    await page.keyboard.press("Escape");
-    await expect(sheet).toHaveCount(0);
-    await expect(more).toBeFocused();
+    await escapeBackTo(page, sheet, more);
   });
 
   test("a page over a page over the drawer hands the focus back step by step", async ({ page }) => {
@@ -69,14 +73,10 @@ test.describe("focus follows the navigator", () => {
     await expect(article).toBeFocused();
     await hook(page, "back");
     await expect(item).toBeFocused();
-    await page.keyboard.press("Escape");
-    await expect(drawer).toHaveCount(0);
-    await expect(menu).toBeFocused();
+    await escapeBackTo(page, drawer, menu);
   });
 
-  test("every scrolling box of the contribution history is reached with Tab and scrolls with the arrow keys", async ({
-    page,
-  }) => {
+  test("the contribution table is reached with Tab and scrolls with the keyboard", async ({ page }) => {
     await openMemberHome(page);
     await topPage(page)
       .getByRole("navigation", { name: "Home pages" })
