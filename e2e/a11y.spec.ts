@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { UNKNOWN_PIN } from "../dev/backend/fixtures.ts";
 import {
   a11yMember,
@@ -79,8 +79,18 @@ async function profileTab(page: Page, tab: RegExp) {
   await topPage(page).getByRole("tab", { name: tab }).click();
 }
 
+type Opener = (page: Page) => Promise<unknown>;
+
+/** Opens a page, then waits for the content it loads, so that the scan sees it filled in. */
+function until(open: Opener, shown: (top: Locator) => Locator): Opener {
+  return async (page) => {
+    await open(page);
+    await expect(shown(topPage(page)).first()).toBeVisible();
+  };
+}
+
 /** Every page and overlay a member can reach, and how to reach it. */
-const PAGES: readonly { name: string; open: (page: Page) => Promise<unknown> }[] = [
+const PAGES: readonly { name: string; open: Opener }[] = [
   {
     name: "splash",
     open: async (page) => {
@@ -149,12 +159,15 @@ const PAGES: readonly { name: string; open: (page: Page) => Promise<unknown> }[]
       await hook(page, "pushNoInternet");
     },
   },
-  { name: "dashboard", open: openMemberHome },
+  {
+    name: "dashboard",
+    open: until(openMemberHome, (top) => top.getByRole("region", { name: "Account summary" })),
+  },
   {
     name: "dashboard with the success bar",
     open: async (page) => {
-      await openMemberHome(page);
-      await expect(topPage(page).locator(".dashboard .stat-card").first()).toBeVisible();
+      // A refresh while the first load runs does nothing: wait for the figures.
+      await until(openMemberHome, (top) => top.getByRole("region", { name: "Account summary" }))(page);
       await control(page, "button", "Refresh").click();
       await expect(page.locator("ion-toast.message-bar-success")).toBeVisible();
     },
@@ -164,23 +177,95 @@ const PAGES: readonly { name: string; open: (page: Page) => Promise<unknown> }[]
     open: async (page) => openMemberHome(page).then(() => control(page, "button", "Open menu").click()),
   },
   { name: "more sheet", open: moreSheetOpen },
-  { name: "profile: personal", open: (page) => profileTab(page, /^Personal\s*Information$/) },
-  { name: "profile: employer", open: (page) => profileTab(page, /^Employer\s*Information$/) },
-  { name: "profile: next of kin", open: (page) => profileTab(page, /^Additional\s*Information$/) },
-  { name: "contribution history", open: (page) => shellTab(page, "Remittance") },
-  { name: "unit prices", open: (page) => shellTab(page, "Price") },
-  { name: "edit profile", open: (page) => fromMore(page, "Edit Profile") },
-  { name: "benefit: description", open: (page) => benefitTab(page, /^Benefit\s*Description$/) },
-  { name: "benefit: requirements", open: (page) => benefitTab(page, /^Minimum\s*Requirement$/) },
+  {
+    name: "profile: personal",
+    open: until(
+      (page) => profileTab(page, /^Personal\s*Information$/),
+      (top) => top.getByLabel("Personal details"),
+    ),
+  },
+  {
+    name: "profile: employer",
+    open: until(
+      (page) => profileTab(page, /^Employer\s*Information$/),
+      (top) => top.getByLabel("Employer"),
+    ),
+  },
+  {
+    name: "profile: next of kin",
+    open: until(
+      (page) => profileTab(page, /^Additional\s*Information$/),
+      (top) => top.getByLabel("Next of kin"),
+    ),
+  },
+  {
+    name: "contribution history",
+    open: until(
+      (page) => shellTab(page, "Remittance"),
+      (top) => top.getByRole("region", { name: "Contributions" }).locator("tbody tr"),
+    ),
+  },
+  {
+    name: "unit prices",
+    open: until(
+      (page) => shellTab(page, "Price"),
+      (top) => top.getByRole("region", { name: "Unit prices" }).locator("tbody tr"),
+    ),
+  },
+  {
+    name: "edit profile",
+    open: until(
+      (page) => fromMore(page, "Edit Profile"),
+      (top) => top.getByRole("button", { name: "SUBMIT REQUEST" }),
+    ),
+  },
+  {
+    name: "benefit: description",
+    open: until(
+      (page) => benefitTab(page, /^Benefit\s*Description$/),
+      (top) => top.getByRole("region", { name: "Benefit descriptions" }),
+    ),
+  },
+  {
+    name: "benefit: requirements",
+    open: until(
+      (page) => benefitTab(page, /^Minimum\s*Requirement$/),
+      (top) => top.getByRole("region", { name: "Minimum requirements" }),
+    ),
+  },
   { name: "benefit: request form", open: (page) => benefitTab(page, /^Initiate\s*A Request$/) },
-  { name: "benefit tracker", open: (page) => fromMore(page, "Benefit Tracker") },
+  {
+    name: "benefit tracker",
+    open: until(
+      (page) => fromMore(page, "Benefit Tracker"),
+      (top) => top.getByRole("list", { name: "Benefit applications" }),
+    ),
+  },
   { name: "calculator: contributions", open: (page) => calculator(page, /^Pension\s*Remittance$/) },
   { name: "calculator: drawdown", open: (page) => calculator(page, /^Voluntary\s*Contribution$/) },
   { name: "calculator: lump sum", open: (page) => calculator(page, /^Lumpsum\s*Payment$/) },
-  { name: "hub: branches", open: (page) => hubOn(page, /^Branches$/) },
-  { name: "hub: questions", open: (page) => hubOn(page, /^(FAQ|Faq)$/) },
+  {
+    name: "hub: branches",
+    open: until(
+      (page) => hubOn(page, /^Branches$/),
+      (top) => top.getByRole("list", { name: "Branches" }),
+    ),
+  },
+  {
+    name: "hub: questions",
+    open: until(
+      (page) => hubOn(page, /^(FAQ|Faq)$/),
+      (top) => top.getByRole("list", { name: "Questions" }),
+    ),
+  },
   { name: "hub: calculator", open: (page) => hubOn(page, /^Calculator$/) },
-  { name: "hub: pension gist", open: (page) => hubOn(page, /^Pension Gist$/) },
+  {
+    name: "hub: pension gist",
+    open: until(
+      (page) => hubOn(page, /^Pension Gist$/),
+      (top) => top.getByRole("list", { name: "Pension Gist" }),
+    ),
+  },
   {
     name: "article",
     open: async (page) => {
@@ -206,13 +291,27 @@ const PAGES: readonly { name: string; open: (page: Page) => Promise<unknown> }[]
       await hook(page, "pushNamed", "/branchLocator");
     },
   },
-  { name: "chat", open: (page) => fromMore(page, "Chat") },
-  { name: "messages", open: (page) => fromMore(page, "Zantre Messages") },
+  {
+    name: "chat",
+    // Without a hosted session the feed does not load here; the page and its input bar are scanned.
+    open: until(
+      (page) => fromMore(page, "Chat"),
+      (top) => top.getByRole("textbox", { name: "Message" }),
+    ),
+  },
+  {
+    name: "messages",
+    open: until(
+      (page) => fromMore(page, "Zantre Messages"),
+      (top) => top.getByRole("list", { name: "Messages" }),
+    ),
+  },
   {
     name: "newsletters",
     open: async (page) => {
       await openMemberHome(page);
       await openFromDrawer(page, "Newsletters");
+      await expect(topPage(page).getByRole("list", { name: "Newsletters" })).toBeVisible();
     },
   },
   {
@@ -220,10 +319,17 @@ const PAGES: readonly { name: string; open: (page: Page) => Promise<unknown> }[]
     open: async (page) => {
       await openMemberHome(page);
       await openFromDrawer(page, "Quarterly Statement");
+      await expect(topPage(page).getByRole("list", { name: "Quarterly statements" })).toBeVisible();
     },
   },
   { name: "RSA marketing: refer a client", open: (page) => rsaTab(page, 0) },
-  { name: "RSA marketing: my referrers", open: (page) => rsaTab(page, 1) },
+  {
+    name: "RSA marketing: my referrers",
+    open: until(
+      (page) => rsaTab(page, 1),
+      (top) => top.getByRole("list", { name: "Referrals" }),
+    ),
+  },
   { name: "RSA marketing: how it works", open: (page) => rsaTab(page, 2) },
 ];
 
@@ -241,7 +347,7 @@ test("every page and overlay: no critical or serious violation of WCAG 2.2 A and
   deviceScaleFactor,
 }) => {
   test.setTimeout(PAGES.length * ENTRY_TIMEOUT_MS);
-  const check = (name: string, open: (page: Page) => Promise<unknown>) =>
+  const check = (name: string, open: Opener) =>
     test.step(name, async () => {
       // Each entry starts from nothing: its own storage, clock and init scripts.
       const context = await browser.newContext({ baseURL, viewport, isMobile, hasTouch, deviceScaleFactor });

@@ -23,8 +23,9 @@ export const DESIGN_FIXED_COLOURS: readonly string[] = [
   // "Page not found": both texts in #f44336, the title on the #4caf50 app bar (1.32:1), the text on white (3.68:1).
   ".page-not-found ion-title",
   ".page-not-found-body",
-  // The referral form's "SUBMIT REQUEST": bold #4caf50 on its white button, 2.77:1.
+  // "SUBMIT REQUEST" of the referral and profile forms: bold #4caf50 on their white buttons, 2.77:1.
   ".refer-client__submit",
+  ".edit-profile__submit",
   // The success bar: white texts on #4caf50, 2.77:1.
   "ion-toast.message-bar-success",
 ];

@@ -54,7 +54,7 @@ export function UnitPriceHistoryLayout({ model }: { model: UnitPriceHistoryViewM
           titleStart="UNIT"
           titleEnd="PRICE HISTORY"
           body={
-            <div className="overview-list" ref={list} {...scrollRegion("Unit prices")}>
+            <div className="overview-list" ref={list} {...scrollRegion("Unit price history")}>
               <p className="price-history__intro">Unit Price for the different Funds in the last 60 days</p>
               {!model.chartHidden && <ChartArea model={model} />}
               <IonButton className="price-history__toggle" onClick={() => model.toggleChart()}>
