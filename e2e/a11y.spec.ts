@@ -79,18 +79,15 @@ async function profileTab(page: Page, tab: RegExp) {
   await topPage(page).getByRole("tab", { name: tab }).click();
 }
 
-type Opener = (page: Page) => Promise<unknown>;
-
-/** Opens a page, then waits for the content it loads, so that the scan sees it filled in. */
-function until(open: Opener, shown: (top: Locator) => Locator): Opener {
-  return async (page) => {
-    await open(page);
-    await expect(shown(topPage(page)).first()).toBeVisible();
-  };
+interface Entry {
+  name: string;
+  open: (page: Page) => Promise<unknown>;
+  /** The content the page loads, within the page on top: the scan waits until it shows. */
+  shown?: (top: Locator) => Locator;
 }
 
 /** Every page and overlay a member can reach, and how to reach it. */
-const PAGES: readonly { name: string; open: Opener }[] = [
+const PAGES: readonly Entry[] = [
   {
     name: "splash",
     open: async (page) => {
@@ -161,13 +158,15 @@ const PAGES: readonly { name: string; open: Opener }[] = [
   },
   {
     name: "dashboard",
-    open: until(openMemberHome, (top) => top.getByRole("region", { name: "Account summary" })),
+    open: openMemberHome,
+    shown: (top) => top.getByRole("region", { name: "Account summary" }),
   },
   {
     name: "dashboard with the success bar",
     open: async (page) => {
       // A refresh while the first load runs does nothing: wait for the figures.
-      await until(openMemberHome, (top) => top.getByRole("region", { name: "Account summary" }))(page);
+      await openMemberHome(page);
+      await expect(topPage(page).getByRole("region", { name: "Account summary" })).toBeVisible();
       await control(page, "button", "Refresh").click();
       await expect(page.locator("ion-toast.message-bar-success")).toBeVisible();
     },
@@ -179,92 +178,68 @@ const PAGES: readonly { name: string; open: Opener }[] = [
   { name: "more sheet", open: moreSheetOpen },
   {
     name: "profile: personal",
-    open: until(
-      (page) => profileTab(page, /^Personal\s*Information$/),
-      (top) => top.getByLabel("Personal details"),
-    ),
+    open: (page) => profileTab(page, /^Personal\s*Information$/),
+    shown: (top) => top.getByLabel("Personal details"),
   },
   {
     name: "profile: employer",
-    open: until(
-      (page) => profileTab(page, /^Employer\s*Information$/),
-      (top) => top.getByLabel("Employer"),
-    ),
+    open: (page) => profileTab(page, /^Employer\s*Information$/),
+    shown: (top) => top.getByLabel("Employer"),
   },
   {
     name: "profile: next of kin",
-    open: until(
-      (page) => profileTab(page, /^Additional\s*Information$/),
-      (top) => top.getByLabel("Next of kin"),
-    ),
+    open: (page) => profileTab(page, /^Additional\s*Information$/),
+    shown: (top) => top.getByLabel("Next of kin"),
   },
   {
     name: "contribution history",
-    open: until(
-      (page) => shellTab(page, "Remittance"),
-      (top) => top.getByRole("region", { name: "Contributions" }).locator("tbody tr"),
-    ),
+    open: (page) => shellTab(page, "Remittance"),
+    shown: (top) => top.getByRole("region", { name: "Contributions" }).locator("tbody tr"),
   },
   {
     name: "unit prices",
-    open: until(
-      (page) => shellTab(page, "Price"),
-      (top) => top.getByRole("region", { name: "Unit prices" }).locator("tbody tr"),
-    ),
+    open: (page) => shellTab(page, "Price"),
+    shown: (top) => top.getByRole("region", { name: "Unit prices" }).locator("tbody tr"),
   },
   {
     name: "edit profile",
-    open: until(
-      (page) => fromMore(page, "Edit Profile"),
-      (top) => top.getByRole("button", { name: "SUBMIT REQUEST" }),
-    ),
+    open: (page) => fromMore(page, "Edit Profile"),
+    shown: (top) => top.getByRole("button", { name: "SUBMIT REQUEST" }),
   },
   {
     name: "benefit: description",
-    open: until(
-      (page) => benefitTab(page, /^Benefit\s*Description$/),
-      (top) => top.getByRole("region", { name: "Benefit descriptions" }),
-    ),
+    open: (page) => benefitTab(page, /^Benefit\s*Description$/),
+    shown: (top) => top.getByRole("region", { name: "Benefit descriptions" }),
   },
   {
     name: "benefit: requirements",
-    open: until(
-      (page) => benefitTab(page, /^Minimum\s*Requirement$/),
-      (top) => top.getByRole("region", { name: "Minimum requirements" }),
-    ),
+    open: (page) => benefitTab(page, /^Minimum\s*Requirement$/),
+    shown: (top) => top.getByRole("region", { name: "Minimum requirements" }),
   },
   { name: "benefit: request form", open: (page) => benefitTab(page, /^Initiate\s*A Request$/) },
   {
     name: "benefit tracker",
-    open: until(
-      (page) => fromMore(page, "Benefit Tracker"),
-      (top) => top.getByRole("list", { name: "Benefit applications" }),
-    ),
+    open: (page) => fromMore(page, "Benefit Tracker"),
+    shown: (top) => top.getByRole("list", { name: "Benefit applications" }),
   },
   { name: "calculator: contributions", open: (page) => calculator(page, /^Pension\s*Remittance$/) },
   { name: "calculator: drawdown", open: (page) => calculator(page, /^Voluntary\s*Contribution$/) },
   { name: "calculator: lump sum", open: (page) => calculator(page, /^Lumpsum\s*Payment$/) },
   {
     name: "hub: branches",
-    open: until(
-      (page) => hubOn(page, /^Branches$/),
-      (top) => top.getByRole("list", { name: "Branches" }),
-    ),
+    open: (page) => hubOn(page, /^Branches$/),
+    shown: (top) => top.getByRole("list", { name: "Branches" }),
   },
   {
     name: "hub: questions",
-    open: until(
-      (page) => hubOn(page, /^(FAQ|Faq)$/),
-      (top) => top.getByRole("list", { name: "Questions" }),
-    ),
+    open: (page) => hubOn(page, /^(FAQ|Faq)$/),
+    shown: (top) => top.getByRole("list", { name: "Questions" }),
   },
   { name: "hub: calculator", open: (page) => hubOn(page, /^Calculator$/) },
   {
     name: "hub: pension gist",
-    open: until(
-      (page) => hubOn(page, /^Pension Gist$/),
-      (top) => top.getByRole("list", { name: "Pension Gist" }),
-    ),
+    open: (page) => hubOn(page, /^Pension Gist$/),
+    shown: (top) => top.getByRole("list", { name: "Pension Gist" }),
   },
   {
     name: "article",
@@ -294,17 +269,13 @@ const PAGES: readonly { name: string; open: Opener }[] = [
   {
     name: "chat",
     // Without a hosted session the feed does not load here; the page and its input bar are scanned.
-    open: until(
-      (page) => fromMore(page, "Chat"),
-      (top) => top.getByRole("textbox", { name: "Message" }),
-    ),
+    open: (page) => fromMore(page, "Chat"),
+    shown: (top) => top.getByRole("textbox", { name: "Message" }),
   },
   {
     name: "messages",
-    open: until(
-      (page) => fromMore(page, "Zantre Messages"),
-      (top) => top.getByRole("list", { name: "Messages" }),
-    ),
+    open: (page) => fromMore(page, "Zantre Messages"),
+    shown: (top) => top.getByRole("list", { name: "Messages" }),
   },
   {
     name: "newsletters",
@@ -325,10 +296,8 @@ const PAGES: readonly { name: string; open: Opener }[] = [
   { name: "RSA marketing: refer a client", open: (page) => rsaTab(page, 0) },
   {
     name: "RSA marketing: my referrers",
-    open: until(
-      (page) => rsaTab(page, 1),
-      (top) => top.getByRole("list", { name: "Referrals" }),
-    ),
+    open: (page) => rsaTab(page, 1),
+    shown: (top) => top.getByRole("list", { name: "Referrals" }),
   },
   { name: "RSA marketing: how it works", open: (page) => rsaTab(page, 2) },
 ];
@@ -347,7 +316,7 @@ test("every page and overlay: no critical or serious violation of WCAG 2.2 A and
   deviceScaleFactor,
 }) => {
   test.setTimeout(PAGES.length * ENTRY_TIMEOUT_MS);
-  const check = (name: string, open: Opener) =>
+  const check = ({ name, open, shown }: Entry) =>
     test.step(name, async () => {
       // Each entry starts from nothing: its own storage, clock and init scripts.
       const context = await browser.newContext({ baseURL, viewport, isMobile, hasTouch, deviceScaleFactor });
@@ -356,6 +325,7 @@ test("every page and overlay: no critical or serious violation of WCAG 2.2 A and
       try {
         const page = await context.newPage();
         await open(page);
+        if (shown !== undefined) await expect(shown(topPage(page)).first()).toBeVisible();
         await settle(page);
         expect.soft(await seriousViolations(page), name).toEqual([]);
         expect.soft(await unreachableScrollBoxes(page), `${name}: scrolling boxes`).toEqual([]);
@@ -365,8 +335,7 @@ test("every page and overlay: no critical or serious violation of WCAG 2.2 A and
     });
   const waiting = [...PAGES];
   const checkWaiting = async () => {
-    for (let entry = waiting.shift(); entry !== undefined; entry = waiting.shift())
-      await check(entry.name, entry.open);
+    for (let entry = waiting.shift(); entry !== undefined; entry = waiting.shift()) await check(entry);
   };
   // Every lane runs to its end before a failure is raised, so no scan is cut off mid-way.
   const lanes = await Promise.allSettled(Array.from({ length: AT_ONCE }, checkWaiting));
