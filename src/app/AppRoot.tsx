@@ -6,6 +6,7 @@ import { setMessageBarSink } from "../core/messageBars.ts";
 import { showMessageBar } from "../ui/shared/messageBarView.ts";
 import { installNavigation } from "../ui/shared/navigation.ts";
 import { ProgressIndicator } from "../ui/shared/ProgressIndicator.tsx";
+import { watchPageFocus } from "../ui/shared/pageFocus.ts";
 import { ScreenProvider } from "../ui/shared/useScreen.tsx";
 import { navigation } from "./NavigationService.ts";
 import { generateRoute } from "./routes.tsx";
@@ -64,6 +65,10 @@ function ReadyApp() {
     setMessageBarSink(showMessageBar);
   }, []);
   const nav = navigation();
+  useEffect(() => {
+    const element = nav.navigatorKey.current;
+    return element === null ? undefined : watchPageFocus(element);
+  }, [nav]);
   return (
     <IonApp>
       <ScreenProvider>

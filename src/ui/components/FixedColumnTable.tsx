@@ -1,6 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, type UIEvent, useRef, useState } from "react";
 import "./FixedColumnTable.css";
+import { scrollRegion } from "../shared/scrollRegion.ts";
 
 export interface FixedColumnTableProps {
   /** Width of the fixed first column. */
@@ -54,6 +55,7 @@ export function FixedColumnTable(props: FixedColumnTableProps) {
     <div
       ref={scroller}
       className="fixed-table"
+      {...scrollRegion(props.label)}
       data-scrolled-x={scrolled.x}
       data-scrolled-y={scrolled.y}
       style={{ height: props.height }}
