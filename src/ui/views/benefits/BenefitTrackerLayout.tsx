@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
 import { type ReactNode, useRef } from "react";
 import type { BenefitTrackerViewModel } from "../../../core/viewmodels/benefits/BenefitTrackerViewModel.ts";
+import { GrowingRows } from "../../components/GrowingRows.tsx";
 import { PageCard } from "../../components/PageCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
 import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
@@ -64,7 +65,11 @@ function SelectedList({ model }: { model: BenefitTrackerViewModel }) {
       </li>
     ));
   if (cards.length === 0) return <EmptyState />;
-  return <ul className="tracker__list">{cards}</ul>;
+  return (
+    <ul className="tracker__list">
+      <GrowingRows rows={cards} />
+    </ul>
+  );
 }
 
 /** The same at every screen size: banner with the menu button, the two pills over the chosen list, drawer. */
