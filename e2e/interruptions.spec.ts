@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
+import { watchPageErrors } from "./faultHelpers.ts";
 import {
   bar,
   benefitRequestForm,
@@ -9,7 +10,6 @@ import {
   type Typed,
   UPDATE_REFUSED,
 } from "./faultPages.ts";
-import { watchPageErrors } from "./faultHelpers.ts";
 import { hook } from "./helpers.ts";
 import { seedPreferences } from "./overviewHelpers.ts";
 import { stubUrl } from "./ports.ts";
@@ -67,7 +67,13 @@ const SUBMISSIONS: readonly {
   fill: (page: Page) => Promise<Typed>;
   message: string;
 }[] = [
-  { form: "sign-in", path: /^\/api\/PEN[0-9]+$/, method: "GET", fill: signInForm, message: "Some Error Occurred" },
+  {
+    form: "sign-in",
+    path: /^\/api\/PEN[0-9]+$/,
+    method: "GET",
+    fill: signInForm,
+    message: "Some Error Occurred",
+  },
   {
     form: "edit profile",
     path: /^\/api\/ProfileUpdate\/addUpdateProfile\/$/,

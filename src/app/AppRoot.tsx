@@ -4,6 +4,7 @@ import { IonApp, IonNav } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { setMessageBarSink } from "../core/messageBars.ts";
 import { showMessageBar } from "../ui/shared/messageBarView.ts";
+import { installNavigation } from "../ui/shared/navigation.ts";
 import { ProgressIndicator } from "../ui/shared/ProgressIndicator.tsx";
 import { ScreenProvider } from "../ui/shared/useScreen.tsx";
 import { navigation } from "./NavigationService.ts";
@@ -69,6 +70,8 @@ function ReadyApp() {
         <IonNav
           ref={(element) => {
             nav.navigatorKey.current = element;
+            // The pages navigate through this service from the moment the navigator exists.
+            if (element !== null) installNavigation(nav);
           }}
           root={generateRoute("/").page}
         />

@@ -33,10 +33,42 @@ export function numberValue(value: unknown): number | undefined {
 }
 
 /**
+ * How deeply lists and objects may nest in a text that `readJson` reads. The back end's answers are lists of
+ * flat records; the reader and writer recurse, and a text nested some thousands deep would overflow the stack
+ * while reading it, or later while writing a value of it out again.
+ */
+export const JSON_NESTING_LIMIT = 256;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPENERS = new Set([0x5b, 0x7b]);
+const CLOSERS = new Set([0x5d, 0x7d]);
+
+/** Whether lists and objects nest deeper than the limit anywhere in the text (brackets in texts not counted). */
+function nestsTooDeeply(text: string): boolean {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inText) {
+      if (c === BACKSLASH) i += 1;
+      else if (c === QUOTE) inText = false;
+    } else if (c === QUOTE) inText = true;
+    else if (OPENERS.has(c)) {
+      depth += 1;
+      if (depth > JSON_NESTING_LIMIT) return true;
+    } else if (CLOSERS.has(c)) depth -= 1;
+  }
+  return false;
+}
+
+/**
  * Reads JSON text as JSON.parse does (a repeated key keeps its last value), except that every number becomes a
- * `JsonNumber`. Throws a SyntaxError on text that is not JSON.
+ * `JsonNumber`. Throws a SyntaxError on text that is not JSON, and on text nested deeper than
+ * `JSON_NESTING_LIMIT`.
  */
 export function readJson(text: string): unknown {
+  if (nestsTooDeeply(text)) throw new SyntaxError(`JSON nested deeper than ${JSON_NESTING_LIMIT}`);
   return parse(text, null, {
     parseNumber: (source) => new JsonNumber(source),
     onDuplicateKey: ({ newValue }) => newValue,

@@ -79,7 +79,7 @@ describe("fetchUserRecords", () => {
     server.use(
       http.get(`${BASE}/api/:pin`, ({ request }) => {
         headers = request.headers;
-        return HttpResponse.json([{ PIN: "A" }, { PIN: 5 }, "x", { PIN: "B", STATUS: 0 }]);
+        return HttpResponse.json([{ PIN: "A" }, { PIN: 5 }, "x", 7, { PIN: "B", STATUS: 0 }]);
       }),
     );
     const lookup = await fetchUserRecords("PEN1", client);
@@ -89,7 +89,7 @@ describe("fetchUserRecords", () => {
     ]);
     expect(headers?.get("content-type")).toBe("application/json");
     expect(headers?.get("accept")).toBe("application/json");
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(3);
   });
 
   it.each([
@@ -127,5 +127,14 @@ describe("code and credential requests", () => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     server.use(http.get(`${BASE}/api/*`, () => response() as HttpResponse<never>));
     expect(await send[which]()).toBe(taken);
+  });
+});
+
+describe("updateAccessCredentialRequest", () => {
+  it("sends no password that would reach the back end as another text", async () => {
+    const get = vi.fn();
+    const sent = await updateAccessCredentialRequest("PEN1", "Pw\uD800", "d", { get, post: vi.fn() });
+    expect(sent).toBe(false);
+    expect(get).not.toHaveBeenCalled();
   });
 });

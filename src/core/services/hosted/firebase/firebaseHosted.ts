@@ -13,7 +13,7 @@ import {
   type User,
   updatePassword,
 } from "firebase/auth";
-import type { FirebaseWebConfig } from "../../../../app/settings.ts";
+import type { FirebaseWebConfig } from "../../../settings.ts";
 import { LazyChatStore } from "../LazyChatStore.ts";
 import {
   type HostedAuth,
