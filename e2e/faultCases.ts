@@ -11,6 +11,7 @@ import {
   both,
   codeForm,
   type End,
+  editFields,
   editProfileForm,
   homeAs,
   homeTab,
@@ -19,6 +20,7 @@ import {
   LOAD_FAILED,
   lists,
   long,
+  openEditProfile,
   referralForm,
   registered,
   resetForm,
@@ -63,6 +65,8 @@ export interface EndpointCase extends Ends {
   path: RegExp;
   /** How long the page waits for an answer. */
   timeoutMs: number;
+  /** Runs first, in a tab of its own in the same browser, to leave an answer in the response cache. */
+  prime?: (page: Page) => Promise<void>;
   /** Reaches the page; a load starts there. */
   open?: (page: Page) => Promise<void>;
   /** Types into the page's form and sends it; gives back the check that what was typed is still there. */
@@ -74,6 +78,10 @@ export interface EndpointCase extends Ends {
 }
 
 const PLAIN_TIMEOUT_MS = 30_000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const STORED_AT = new Date("2026-03-02T09:00:00Z");
+
+const profileShown = lists(".profile-row__value", (page) => shellPage(page, 1));
 
 /** A list page: the failure text for a load without data, the list for readable elements. */
 function listPage(failed: End, row: End): Ends {
@@ -104,6 +112,24 @@ export const CASES: readonly EndpointCase[] = [
     empty: bar("error", "Invalid Pin"),
     wrongTypes: bar("error", "Invalid Pin"),
     long: lists(".home-view"),
+  },
+  {
+    endpoint: "user record",
+    page: "device activation",
+    method: "GET",
+    path: /^\/api\/PEN[0-9]+$/,
+    timeoutMs: PLAIN_TIMEOUT_MS,
+    submit: activationForm,
+    ...recordPage(bar("error", "Invalid Credentials"), lists('[data-page="ValidateTokenView"]')),
+  },
+  {
+    endpoint: "user record",
+    page: "forgotten password",
+    method: "GET",
+    path: /^\/api\/PEN[0-9]+$/,
+    timeoutMs: PLAIN_TIMEOUT_MS,
+    submit: resetForm,
+    ...recordPage(bar("error", "Invalid Credentials"), lists('[data-page="ForgotPasswordTokenView"]')),
   },
   {
     endpoint: "activation code",
@@ -154,7 +180,11 @@ export const CASES: readonly EndpointCase[] = [
     method: "GET",
     path: /^\/api\/LastContributionDetails\/getLastContributionDetails\//,
     timeoutMs: PLAIN_TIMEOUT_MS,
-    open: (page) => homeAs(page, long.pin),
+    open: async (page) => {
+      await homeAs(page, long.pin);
+      // The summary is asked for beside it: once it is drawn, moving the clock cannot time it out.
+      await lists(".stat-card", dashboard)(page);
+    },
     ...recordPage(shows("View Last Contribution"), lists(".last-contribution__details", dashboard)),
   },
   {
@@ -200,10 +230,32 @@ export const CASES: readonly EndpointCase[] = [
     path: /^\/api\/Profile\/loadprofile\//,
     timeoutMs: PLAIN_TIMEOUT_MS,
     open: (page) => homeTab(page, registered.pin, "Profile"),
-    ...recordPage(
-      shows(LOAD_FAILED),
-      lists(".profile-row__value", (page) => shellPage(page, 1)),
-    ),
+    ...recordPage(shows(LOAD_FAILED), profileShown),
+  },
+  {
+    endpoint: "profile",
+    page: "edit profile",
+    method: "GET",
+    path: /^\/api\/Profile\/loadprofile\//,
+    timeoutMs: PLAIN_TIMEOUT_MS,
+    open: openEditProfile,
+    ...recordPage(editFields(false), editFields(true)),
+  },
+  {
+    // Stored 31 days ago: past its lifetime, so the page asks the network, but within its stale period, so a
+    // failed request is answered with it.
+    endpoint: "profile stored a month ago",
+    page: "profile",
+    method: "GET",
+    path: /^\/api\/Profile\/loadprofile\//,
+    timeoutMs: PLAIN_TIMEOUT_MS,
+    prime: async (page) => {
+      await homeTab(page, registered.pin, "Profile", STORED_AT);
+      await profileShown(page);
+    },
+    open: (page) => homeTab(page, registered.pin, "Profile", new Date(STORED_AT.getTime() + 31 * DAY_MS)),
+    ...recordPage(shows(LOAD_FAILED), profileShown),
+    failed: profileShown,
   },
   {
     endpoint: "profile update",

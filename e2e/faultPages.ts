@@ -46,13 +46,13 @@ export const both =
   };
 
 /** The home shell of a signed-in member, on the dashboard. */
-export async function homeAs(page: Page, pin: string): Promise<void> {
+export async function homeAs(page: Page, pin: string, time?: Date): Promise<void> {
   await seedPreferences(page, { pin, firstname: "Fault", lastname: "Matrix" });
-  await openHome(page);
+  await openHome(page, { time });
 }
 
-export async function homeTab(page: Page, pin: string, label: string): Promise<void> {
-  await homeAs(page, pin);
+export async function homeTab(page: Page, pin: string, label: string, time?: Date): Promise<void> {
+  await homeAs(page, pin, time);
   await bottomBarItem(page, label).click();
 }
 
@@ -136,10 +136,27 @@ export async function codeForm(page: Page): Promise<Typed> {
 
 export const UPDATE_REFUSED = "Some error occurred. Please try again";
 
-export async function editProfileForm(page: Page): Promise<Typed> {
+/** The edit form reached from the home shell; its load of the profile starts as it opens. */
+export async function openEditProfile(page: Page): Promise<void> {
   await seedPreferences(page, { pin: registered.pin, firstname: "Fault", lastname: "Matrix" });
   await openHome(page);
   await openFromMoreSheet(page, "Edit Profile");
+}
+
+/** The edit form is open for typing: empty after a load without a record, filled from one otherwise. */
+export const editFields =
+  (filled: boolean): End =>
+  async (page) => {
+    const edit = topPage(page).locator(".edit-profile-view");
+    // Ten thousand records take a while to be read and stored.
+    await expect(edit.getByText("Please wait...")).toHaveCount(0, { timeout: 40_000 });
+    const city = expect(field(edit, "City"));
+    await (filled ? city.not.toHaveValue("") : city.toHaveValue(""));
+    await expect(edit.getByRole("button", { name: "SUBMIT REQUEST" })).toBeEnabled();
+  };
+
+export async function editProfileForm(page: Page): Promise<Typed> {
+  await openEditProfile(page);
   const edit = await editPage(page);
   await field(edit, "City").fill("Faultville");
   await edit.getByRole("button", { name: "SUBMIT REQUEST" }).click();

@@ -64,7 +64,12 @@ function endFor(c: EndpointCase, fault: Fault) {
 const cells = CASES.flatMap((c) => FAULTS.map((fault) => ({ c, fault })));
 
 for (const { c, fault } of cells) {
-  test(`${c.endpoint} on ${c.page}: ${fault}`, async ({ page }) => {
+  test(`${c.endpoint} on ${c.page}: ${fault}`, async ({ page, context }) => {
+    if (c.prime) {
+      const earlier = await context.newPage();
+      await c.prime(earlier);
+      await earlier.close();
+    }
     const errors = watchPageErrors(page);
     const { sent } = await inject(page, c, fault);
     await c.open?.(page);

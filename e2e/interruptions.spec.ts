@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
+import { bubbles, chatPage, messageField, openChat } from "./chatHelpers.ts";
 import { watchPageErrors } from "./faultHelpers.ts";
 import {
   bar,
@@ -11,6 +12,7 @@ import {
   UPDATE_REFUSED,
 } from "./faultPages.ts";
 import { hook } from "./helpers.ts";
+import { signInToHome } from "./homeHelpers.ts";
 import { seedPreferences } from "./overviewHelpers.ts";
 import { stubUrl } from "./ports.ts";
 
@@ -164,4 +166,26 @@ test("a second tab leaves the response cache whole: each tab is answered right a
   await second.route(`**/api/Dashboard/**`, (route) => route.abort("connectionrefused"));
   const afterwards = (await hook(second, "cachedGet", url(registered.pin), DAY_MS)) as CachedAnswer;
   expect(afterwards).toMatchObject({ kind: "response", fromCache: true, body: stored.body });
+});
+
+test("a chat message sent without a connection ends with the error bar and stays in the field", async ({
+  page,
+  context,
+}) => {
+  const errors = watchPageErrors(page);
+  expect(await signInToHome(page)).toBe("sign-in");
+  await openChat(page);
+  await messageField(page).fill("Is my statement ready?");
+  await context.setOffline(true);
+  const send = chatPage(page).getByRole("button", { name: "Send" });
+  await send.click();
+  // The hosted database holds a write until the connection is back; the page gives up on it.
+  await expect(send).toBeDisabled();
+  await page.clock.runFor(30_000);
+  await bar("error", "Request failed. Try again")(page);
+  await expect(messageField(page)).toHaveValue("Is my statement ready?");
+  await expect(send).toBeEnabled();
+  await expect(bubbles(page, "sent")).toHaveCount(0);
+  await context.setOffline(false);
+  expect(errors()).toEqual([]);
 });
