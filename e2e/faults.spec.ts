@@ -86,3 +86,20 @@ for (const { c, fault } of cells) {
     expect(errors()).toEqual([]);
   });
 }
+
+test("a list of 10,000 elements is drawn a step at a time, and more as the member scrolls to its end", async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  const messages = CASES.find((c) => c.endpoint === "messages");
+  if (messages === undefined) throw new Error("no messages case");
+  await inject(page, messages, "10,000 elements");
+  await messages.open?.(page);
+  const cards = topPage(page).locator(".message-card");
+  await expect(cards).toHaveCount(50);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(100);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(150);
+  expect(errors()).toEqual([]);
+});
