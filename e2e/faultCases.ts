@@ -31,7 +31,7 @@ import {
   UPDATE_REFUSED,
 } from "./faultPages.ts";
 import { hook, topPage } from "./helpers.ts";
-import { shellPage } from "./overviewHelpers.ts";
+import { bottomBarItem, shellPage } from "./overviewHelpers.ts";
 import { openFromDrawer } from "./supportHelpers.ts";
 
 export const FAULTS = [
@@ -65,7 +65,7 @@ export interface EndpointCase extends Ends {
   path: RegExp;
   /** How long the page waits for an answer. */
   timeoutMs: number;
-  /** Runs first, in a tab of its own in the same browser, to leave an answer in the response cache. */
+  /** Runs first, before the fault is in place, to leave an answer in the response cache. */
   prime?: (page: Page) => Promise<void>;
   /** Reaches the page; a load starts there. */
   open?: (page: Page) => Promise<void>;
@@ -253,7 +253,13 @@ export const CASES: readonly EndpointCase[] = [
       await homeTab(page, registered.pin, "Profile", STORED_AT);
       await profileShown(page);
     },
-    open: (page) => homeTab(page, registered.pin, "Profile", new Date(STORED_AT.getTime() + 31 * DAY_MS)),
+    open: async (page) => {
+      await page.clock.setSystemTime(new Date(STORED_AT.getTime() + 31 * DAY_MS));
+      // A new home shell, whose profile page asks again.
+      await hook(page, "pushNamed", "/homepage");
+      await page.clock.runFor(3_100);
+      await bottomBarItem(page, "Profile").click();
+    },
     ...recordPage(shows(LOAD_FAILED), profileShown),
     failed: profileShown,
   },

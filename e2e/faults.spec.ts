@@ -4,9 +4,6 @@ import { CASES, type EndpointCase, FAULTS, type Fault } from "./faultCases.ts";
 import { watchPageErrors } from "./faultHelpers.ts";
 import { topPage } from "./helpers.ts";
 
-// One layout is enough: what a page ends in does not depend on its size.
-test.skip(({ viewport }) => viewport?.width !== 390, "phone only");
-
 const MALFORMED = '[{"ID": 1, "TITLE": "Cut off in the midd';
 
 /** The stub's own fault for this request alone, so tests running beside this one never see it. */
@@ -64,13 +61,9 @@ function endFor(c: EndpointCase, fault: Fault) {
 const cells = CASES.flatMap((c) => FAULTS.map((fault) => ({ c, fault })));
 
 for (const { c, fault } of cells) {
-  test(`${c.endpoint} on ${c.page}: ${fault}`, async ({ page, context }) => {
-    if (c.prime) {
-      const earlier = await context.newPage();
-      await c.prime(earlier);
-      await earlier.close();
-    }
+  test(`${c.endpoint} on ${c.page}: ${fault}`, async ({ page }) => {
     const errors = watchPageErrors(page);
+    await c.prime?.(page);
     const { sent } = await inject(page, c, fault);
     await c.open?.(page);
     const typed = await c.submit?.(page);

@@ -16,9 +16,6 @@ import { signInToHome } from "./homeHelpers.ts";
 import { seedPreferences } from "./overviewHelpers.ts";
 import { stubUrl } from "./ports.ts";
 
-// What an interruption leaves does not depend on the layout.
-test.skip(({ viewport }) => viewport?.width !== 390, "phone only");
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 const registered = fixtureCredentials.registered;
 
