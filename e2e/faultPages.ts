@@ -80,13 +80,18 @@ export async function signInForm(page: Page): Promise<Typed> {
   };
 }
 
-export async function activationForm(page: Page): Promise<Typed> {
+/** A new device's activation page with a new member's details typed in, not yet sent. */
+async function typedActivation(page: Page): Promise<void> {
   const pin = freshPin("activatedNoDevice");
   await startApp(page, { deviceId: freshDeviceId() });
   await openScreen(page, "/activateAccount", "ActivateDeviceView");
   await fill(page, "RSA PIN", pin);
   await fill(page, "Mobile Number", "2349999999999");
   await fill(page, "Email", "typed.elsewhere@example.com");
+}
+
+export async function activationForm(page: Page): Promise<Typed> {
+  await typedActivation(page);
   await press(page, "Activate");
   // This page starts afresh after a failed attempt: its fields come back empty, by design.
   return async () => {
@@ -114,12 +119,7 @@ export async function resetForm(page: Page): Promise<Typed> {
 
 /** Activation up to the code page, the code typed in and sent: the credential update is what follows. */
 export async function codeForm(page: Page): Promise<Typed> {
-  const pin = freshPin("activatedNoDevice");
-  await startApp(page, { deviceId: freshDeviceId() });
-  await openScreen(page, "/activateAccount", "ActivateDeviceView");
-  await fill(page, "RSA PIN", pin);
-  await fill(page, "Mobile Number", "2349999999999");
-  await fill(page, "Email", "typed.elsewhere@example.com");
+  await typedActivation(page);
   const sent = page.waitForRequest((r) => r.url().includes("/api/Token/GenerateToken/"));
   await press(page, "Activate");
   const path = new URL((await sent).url()).pathname;

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
+import { routeNames } from "../src/app/routeTable.ts";
 import { bubbles, chatPage, messageField, openChat } from "./chatHelpers.ts";
 import { watchPageErrors } from "./faultHelpers.ts";
 import {
@@ -28,21 +29,8 @@ async function startSignedIn(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Online Support", exact: true })).toBeVisible();
 }
 
-const ROUTES = [
-  "/login",
-  "/activateAccount",
-  "/validateToken",
-  "/onboarding",
-  "/homepage",
-  "/setPassword",
-  "/branchLocator",
-  "/rsaMarketing",
-  "/benefitInformation",
-  "/messagefromus",
-  "/chat",
-  "/newsletter",
-  "/notification",
-];
+// Every route but the start, which the app opens on its own.
+const ROUTES = routeNames.filter((route) => route !== "/");
 
 test("a reload on any page starts the app afresh at the splash, then the carousel", async ({ page }) => {
   const errors = watchPageErrors(page);
