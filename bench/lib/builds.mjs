@@ -14,13 +14,15 @@ function summary(output) {
 }
 
 /**
- * Builds the app for local hosted services into `outDir`, the way the browser tests build it. Rejects with the
+ * Builds the app into `outDir`: by default for local hosted services, the way the browser tests build it;
+ * `env` adds build variables, `mode` picks another build mode ("production": as shipped). Rejects with the
  * tail of Vite's output when the build fails or takes longer than four minutes.
  */
-export function buildApp(root, outDir) {
+export function buildApp(root, outDir, env = {}, mode = "e2e") {
   return new Promise((done, fail) => {
-    const child = spawn("npx", ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--logLevel", "warn"], {
+    const child = spawn("npx", ["vite", "build", "--mode", mode, "--outDir", outDir, "--logLevel", "warn"], {
       cwd: root,
+      env: { ...process.env, ...env },
       detached: true,
       stdio: ["ignore", "pipe", "pipe"],
     });

@@ -33,10 +33,28 @@ export function numberValue(value: unknown): number | undefined {
 }
 
 /**
- * Reads JSON text as JSON.parse does (a repeated key keeps its last value), except that every number becomes a
- * `JsonNumber`. Throws a SyntaxError on text that is not JSON.
+ * Number literals whose text a plain number cannot give back: an exponent ("1E2"), a fraction of zeros only
+ * ("1500.0", "-0.0"), sixteen or more digits (which may not survive as a double, "9007199254740993", or may
+ * round to a whole number, "1234567890123.99999"), and minus zero ("-0"). A match inside a string only sends
+ * the text the careful way.
+ */
+const EXPONENT = /[0-9][eE]/;
+const ZERO_FRACTION = /\.0+(?![0-9])/;
+const LONG_OR_MINUS_ZERO = /[:,[]\s*(?:-?[0-9](?:\.?[0-9]){15}|-0(?![0-9.eE]))/;
+
+/** True when every number literal of `text` is the text String() gives its value, so JSON.parse loses nothing. */
+function numbersSurvivePlainParse(text: string): boolean {
+  return !EXPONENT.test(text) && !ZERO_FRACTION.test(text) && !LONG_OR_MINUS_ZERO.test(text);
+}
+
+/**
+ * Reads JSON text as JSON.parse does (a repeated key keeps its last value), keeping the form of every number:
+ * a number whose written form its value alone gives back stays a plain number; the others become `JsonNumber`s.
+ * Most answers hold only such numbers and take the browser's own parser, several times faster than the
+ * source-keeping one, which the rest need. Throws a SyntaxError on text that is not JSON.
  */
 export function readJson(text: string): unknown {
+  if (numbersSurvivePlainParse(text)) return JSON.parse(text);
   return parse(text, null, {
     parseNumber: (source) => new JsonNumber(source),
     onDuplicateKey: ({ newValue }) => newValue,
