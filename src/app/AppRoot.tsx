@@ -2,14 +2,16 @@ import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { IonApp, IonNav } from "@ionic/react";
 import { useEffect, useState } from "react";
-import { setMessageBarSink } from "../core/messageBars.ts";
-import { showMessageBar } from "../ui/shared/messageBarView.ts";
+import { type MessageBarKind, setMessageBarSink } from "../core/messageBars.ts";
 import { ProgressIndicator } from "../ui/shared/ProgressIndicator.tsx";
 import { ScreenProvider } from "../ui/shared/useScreen.tsx";
 import { navigation } from "./NavigationService.ts";
 import { generateRoute } from "./routes.tsx";
 
 type StartupState = "running" | "failed" | "ready";
+
+/** How long after the application stands the message bars' drawing loads, off the splash's path. */
+const BAR_VIEW_WARM_UP_MS = 2_000;
 
 /** Keeps the app in portrait on devices; the web has no orientation lock worth asking for. */
 function lockPortrait(): void {
@@ -58,9 +60,28 @@ export function buildForStartupSnapshot(state: StartupState) {
   return <ReadyApp />;
 }
 
+/**
+ * The bars' drawing (the toast component and the icons) loads with the first bar, or once the splash stands,
+ * whichever comes first: the splash does not wait for it. Bars keep their order, as each waits for the same load.
+ */
+let barView: Promise<typeof import("../ui/shared/messageBarView.ts")> | undefined;
+function loadBarView() {
+  barView ??= import("../ui/shared/messageBarView.ts");
+  return barView;
+}
+
+function showMessageBarLater(kind: MessageBarKind, message: string): void {
+  loadBarView().then(
+    (view) => view.showMessageBar(kind, message),
+    () => {},
+  );
+}
+
 function ReadyApp() {
   useEffect(() => {
-    setMessageBarSink(showMessageBar);
+    setMessageBarSink(showMessageBarLater);
+    const warmUp = setTimeout(() => void loadBarView().catch(() => {}), BAR_VIEW_WARM_UP_MS);
+    return () => clearTimeout(warmUp);
   }, []);
   const nav = navigation();
   return (
