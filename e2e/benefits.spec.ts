@@ -214,8 +214,13 @@ test.describe("benefit tracker", () => {
   });
 
   test("keeps a slow list loading while the other one shows", async ({ page }) => {
+    // The initiated requests are held until the test has seen them loading.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     await page.route("**/api/InitiateRequest/**", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await released;
       await route.fallback();
     });
     await openBenefitRoute(page, "/notification", { pin: member.pin });
@@ -224,6 +229,7 @@ test.describe("benefit tracker", () => {
     await tracker.getByRole("button", { name: "Initiated Request" }).click();
     await expect(tracker.getByRole("progressbar")).toBeVisible();
     await expect(tracker.getByText("You have no benefits at this moment. Initiate a request")).toHaveCount(0);
+    release();
     await expect(tracker.locator(".tracker-card").first()).toBeVisible({ timeout: 10_000 });
   });
 });

@@ -51,9 +51,12 @@ test.describe("newsletters", () => {
       // Never answered.
     });
     await openHomeAs(page, registered.pin);
+    // The 14 s count from the request, which may leave a moment after the page shows its spinner.
+    const sent = page.waitForRequest("**/api/Newsletters/**");
     await openFromDrawer(page, "Newsletters");
     const spinner = topPage(page).getByRole("progressbar", { name: "Loading" });
     await expect(spinner).toBeVisible();
+    await sent;
     await page.clock.runFor(13_900);
     await expect(messageBar(page, "error", "Failed to load data")).toHaveCount(0);
     await page.clock.runFor(200);

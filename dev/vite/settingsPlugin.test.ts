@@ -50,6 +50,8 @@ describe("contentSecurityPolicy", () => {
     );
     expect(policy.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy.get("connect-src")).toEqual(["'self'", "http://127.0.0.1:8787"]);
+    // The loopback back end's own pictures show; other plain-http pictures do not.
+    expect(policy.get("img-src")).toEqual(["'self'", "data:", "blob:", "https:", "http://127.0.0.1:8787"]);
     expect(policy.get("object-src")).toEqual(["'none'"]);
     expect(policy.get("base-uri")).toEqual(["'none'"]);
     for (const [name, sources] of policy) {
@@ -63,6 +65,7 @@ describe("contentSecurityPolicy", () => {
       contentSecurityPolicy({ apiBaseUrl: "https://api.example.com", hostedServices: "firebase" }),
     );
     expect(policy.get("connect-src")).toEqual(["'self'", "https://api.example.com", ...firebaseOrigins]);
+    expect(policy.get("img-src")).toEqual(["'self'", "data:", "blob:", "https:"]);
   });
 });
 

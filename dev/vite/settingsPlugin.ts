@@ -5,7 +5,7 @@
 import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import { loadEnv, type Plugin } from "vite";
-import { readSettings, type Settings, settingsEnvKeys } from "../../src/app/settings.ts";
+import { readSettings, type Settings, settingsEnvKeys } from "../../src/core/settings.ts";
 
 /** The settings' own variables out of a build environment; every other variable stays out of the bundle. */
 export function exposedEnv(env: Readonly<Record<string, string | undefined>>): Record<string, string> {
@@ -50,7 +50,8 @@ export const firebaseOrigins = [
 const eventProbeHash = `'sha256-${createHash("sha256").update("return;").digest("base64")}'`;
 
 export function contentSecurityPolicy(settings: Pick<Settings, "apiBaseUrl" | "hostedServices">): string {
-  const connect = ["'self'", new URL(settings.apiBaseUrl).origin];
+  const backEnd = new URL(settings.apiBaseUrl).origin;
+  const connect = ["'self'", backEnd];
   if (settings.hostedServices === "firebase") connect.push(...firebaseOrigins);
   const directives: Record<string, string[]> = {
     "default-src": ["'self'"],
@@ -59,8 +60,8 @@ export function contentSecurityPolicy(settings: Pick<Settings, "apiBaseUrl" | "h
     "script-src-attr": ["'unsafe-hashes'", eventProbeHash],
     // Ionic and the charts set inline styles.
     "style-src": ["'self'", "'unsafe-inline'"],
-    // Pictures from the back end's records may come from anywhere over https.
-    "img-src": ["'self'", "data:", "blob:", "https:"],
+    // Pictures from the back end's records may come from anywhere over https, or from the back end itself.
+    "img-src": ["'self'", "data:", "blob:", "https:", ...(backEnd.startsWith("https:") ? [] : [backEnd])],
     "font-src": ["'self'"],
     "connect-src": connect,
     "worker-src": ["'self'"],

@@ -3,6 +3,7 @@ import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { IonApp, IonNav } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { type MessageBarKind, setMessageBarSink } from "../core/messageBars.ts";
+import { installNavigation } from "../ui/shared/navigation.ts";
 import { ProgressIndicator } from "../ui/shared/ProgressIndicator.tsx";
 import { ScreenProvider } from "../ui/shared/useScreen.tsx";
 import { navigation } from "./NavigationService.ts";
@@ -90,6 +91,8 @@ function ReadyApp() {
         <IonNav
           ref={(element) => {
             nav.navigatorKey.current = element;
+            // The pages navigate through this service from the moment the navigator exists.
+            if (element !== null) installNavigation(nav);
           }}
           root={generateRoute("/").page}
         />

@@ -1,9 +1,7 @@
 import { iosTransitionAnimation, mdTransitionAnimation } from "@ionic/core/components";
-import type { ReactElement } from "react";
-import { generateRoute, type PageTransition } from "./routes.tsx";
+import type { Navigation, PageRender, PageTransition } from "../ui/shared/navigation.ts";
+import { generateRoute } from "./routes.tsx";
 import { serviceLocator } from "./serviceLocator.ts";
-
-type PageRender = () => ReactElement;
 
 const animations = { md: mdTransitionAnimation, ios: iosTransitionAnimation } as const;
 
@@ -11,7 +9,7 @@ const animations = { md: mdTransitionAnimation, ios: iosTransitionAnimation } as
  * The single holder of the navigator: the app's IonNav element. Pages push by route name (through the route
  * table) or push a page directly; the history is a stack of unnamed pages.
  */
-export class NavigationService {
+export class NavigationService implements Navigation {
   /** The navigator; set by the root once the IonNav element exists. */
   navigatorKey: { current: HTMLIonNavElement | null } = { current: null };
   private backActions: { action: () => void; element: () => Element | null }[] = [];

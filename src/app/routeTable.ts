@@ -1,6 +1,8 @@
 /** The fourteen route names, matched exactly (case-sensitive, whole text), and the transition of each. */
 
-export type PageTransition = "md" | "ios";
+import type { PageTransition } from "../ui/shared/navigation.ts";
+
+export type { PageTransition };
 export type TransitionRule = "material" | "byPlatform";
 
 export const routeNames = [

@@ -33,27 +33,60 @@ export function numberValue(value: unknown): number | undefined {
 }
 
 /**
- * Number literals whose text a plain number cannot give back: an exponent ("1E2"), a fraction of zeros only
- * ("1500.0", "-0.0"), sixteen or more digits (which may not survive as a double, "9007199254740993", or may
- * round to a whole number, "1234567890123.99999"), and minus zero ("-0"). A match inside a string only sends
- * the text the careful way.
+ * How deeply lists and objects may nest in a text that `readJson` reads. The back end's answers are lists of
+ * flat records; the reader and writer recurse, and a text nested some thousands deep would overflow the stack
+ * while reading it, or later while writing a value of it out again.
+ */
+export const JSON_NESTING_LIMIT = 256;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPENERS = new Set([0x5b, 0x7b]);
+const CLOSERS = new Set([0x5d, 0x7d]);
+
+/** Whether lists and objects nest deeper than the limit anywhere in the text (brackets in texts not counted). */
+function nestsTooDeeply(text: string): boolean {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inText) {
+      if (c === BACKSLASH) i += 1;
+      else if (c === QUOTE) inText = false;
+    } else if (c === QUOTE) inText = true;
+    else if (OPENERS.has(c)) {
+      depth += 1;
+      if (depth > JSON_NESTING_LIMIT) return true;
+    } else if (CLOSERS.has(c)) depth -= 1;
+  }
+  return false;
+}
+
+/**
+ * Number literals whose text a plain number cannot give back: an exponent ("1E2"), a fraction that ends in a
+ * zero ("1500.0", "1500.50", "-0.0"), a fraction of six leading zeros or more (String() writes 0.0000001 as
+ * "1e-7"), sixteen or more digits (which may not survive as a double, "9007199254740993", or may round to a whole
+ * number, "1234567890123.99999"), and minus zero ("-0"). A match inside a string only sends the text the
+ * careful way.
  */
 const EXPONENT = /[0-9][eE]/;
-const ZERO_FRACTION = /\.0+(?![0-9])/;
-const LONG_OR_MINUS_ZERO = /[:,[]\s*(?:-?[0-9](?:\.?[0-9]){15}|-0(?![0-9.eE]))/;
+const ZERO_ENDED_OR_TINY_FRACTION = /\.(?:[0-9]*0(?![0-9])|0{6})/;
+const LONG_OR_MINUS_ZERO = /(?:^|[:,[])\s*(?:-?[0-9](?:\.?[0-9]){15}|-0(?![0-9.eE]))/;
 
 /** True when every number literal of `text` is the text String() gives its value, so JSON.parse loses nothing. */
 function numbersSurvivePlainParse(text: string): boolean {
-  return !EXPONENT.test(text) && !ZERO_FRACTION.test(text) && !LONG_OR_MINUS_ZERO.test(text);
+  return !EXPONENT.test(text) && !ZERO_ENDED_OR_TINY_FRACTION.test(text) && !LONG_OR_MINUS_ZERO.test(text);
 }
 
 /**
  * Reads JSON text as JSON.parse does (a repeated key keeps its last value), keeping the form of every number:
  * a number whose written form its value alone gives back stays a plain number; the others become `JsonNumber`s.
  * Most answers hold only such numbers and take the browser's own parser, several times faster than the
- * source-keeping one, which the rest need. Throws a SyntaxError on text that is not JSON.
+ * source-keeping one, which the rest need. Throws a SyntaxError on text that is not JSON, and on text nested
+ * deeper than `JSON_NESTING_LIMIT`.
  */
 export function readJson(text: string): unknown {
+  if (nestsTooDeeply(text)) throw new SyntaxError(`JSON nested deeper than ${JSON_NESTING_LIMIT}`);
   if (numbersSurvivePlainParse(text)) return JSON.parse(text);
   return parse(text, null, {
     parseNumber: (source) => new JsonNumber(source),

@@ -1,5 +1,5 @@
 import log from "loglevel";
-import { isProduction } from "../app/settings.ts";
+import { isProduction } from "./settings.ts";
 
 export type LogLevelName = "debug" | "info" | "warn" | "error";
 

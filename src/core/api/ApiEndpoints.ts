@@ -1,4 +1,4 @@
-import { settings } from "../../app/settings.ts";
+import { settings } from "../settings.ts";
 
 /** The back end's operations, each joined to the base URL. Paths keep their letter case exactly. */
 const tablePaths = {

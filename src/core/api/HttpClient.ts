@@ -31,6 +31,12 @@ export interface HttpClient {
 /** The headers that plain requests send unless the caller gives its own. */
 export const JSON_HEADERS = { "Content-Type": "application/json", Accept: "application/json" };
 
+/** The member pages' plain requests spell the accepted type this way; the back end is sent exactly this. */
+export const MEMBER_PAGE_HEADERS = {
+  "Content-Type": "application/json",
+  Accept: "application/Json",
+} as const;
+
 const log = createLogger("HttpClient");
 
 const TIMED_OUT = Symbol("timed out");

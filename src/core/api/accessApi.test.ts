@@ -5,6 +5,7 @@ import {
   accessCredentialUrl,
   fetchUserRecords,
   internationalPhone,
+  updateAccessCredentialRequest,
   userLookupUrl,
   verificationCodeUrl,
 } from "./accessApi.ts";
@@ -77,7 +78,7 @@ describe("fetchUserRecords", () => {
     server.use(
       http.get(`${BASE}/api/:pin`, ({ request }) => {
         headers = request.headers;
-        return HttpResponse.json([{ PIN: "A" }, { PIN: 5 }, "x", { PIN: "B", STATUS: 0 }]);
+        return HttpResponse.json([{ PIN: "A" }, { PIN: 5 }, "x", 7, { PIN: "B", STATUS: 0 }]);
       }),
     );
     const lookup = await fetchUserRecords("PEN1", client);
@@ -87,7 +88,7 @@ describe("fetchUserRecords", () => {
     ]);
     expect(headers?.get("content-type")).toBe("application/json");
     expect(headers?.get("accept")).toBe("application/json");
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(3);
   });
 
   it.each([
@@ -100,5 +101,14 @@ describe("fetchUserRecords", () => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     answer(response);
     expect(await fetchUserRecords("PEN1", client)).toEqual({ ok: false, status });
+  });
+});
+
+describe("updateAccessCredentialRequest", () => {
+  it("sends no password that would reach the back end as another text", async () => {
+    const get = vi.fn();
+    const sent = await updateAccessCredentialRequest("PEN1", "Pw\uD800", "d", { get, post: vi.fn() });
+    expect(sent).toBe(false);
+    expect(get).not.toHaveBeenCalled();
   });
 });

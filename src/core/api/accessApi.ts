@@ -7,7 +7,7 @@ import { createLogger } from "../logger.ts";
 import { isUserRecordObject, parseUserRecord, type UserRecord } from "../models/UserRecord.ts";
 import { ApiEndpoints, callerPaths } from "./ApiEndpoints.ts";
 import { createHttpClient, type HttpClient } from "./HttpClient.ts";
-import { pathSegment, segmentPart } from "./pathSegment.ts";
+import { isWellFormedText, pathSegment, segmentPart } from "./pathSegment.ts";
 
 const log = createLogger("AccessApi");
 
@@ -85,13 +85,17 @@ export function accessCredentialUrl(pin: string, password: string, deviceId: str
   );
 }
 
-/** Stores the password and binds this device to the account; true only on a 200. */
+/**
+ * Stores the password and binds this device to the account; true only on a 200. A password with a lone
+ * surrogate is not sent: it would arrive as another text, which the member could never type again.
+ */
 export async function updateAccessCredentialRequest(
   pin: string,
   password: string,
   deviceId: string,
   http: HttpClient = createHttpClient(),
 ): Promise<boolean> {
+  if (!isWellFormedText(password)) return false;
   const result = await http.get(accessCredentialUrl(pin, password, deviceId));
   const status = result.kind === "response" ? result.status : result.failure;
   log.debug(`updateAccessCredential: ${status}`);

@@ -15,17 +15,21 @@ export interface ApplicationStatusRecord {
 
 /**
  * Builds the record from one element of the application-status answer. ID, PIN, EXIT_TYPE, the bank details,
- * SUBMITTED and DATE_RECEIVED are not kept. Undefined when the element is not an object or a key kept as text
- * holds anything but a text or null.
+ * SUBMITTED and DATE_RECEIVED are not kept. Undefined when the element is not an object or a key read as text
+ * (the dropped PIN, EXIT_TYPE, bank details and SUBMITTED too) holds anything but a text or null.
  */
 export function parseApplicationStatusRecord(json: unknown): ApplicationStatusRecord | undefined {
   if (!isJsonObject(json)) return undefined;
-  const texts = castTextFields(json, {
-    paymentStatus: "PAYMENTSTATUS",
-    appStatus: "APP_STATUS",
-    rsaBalance: "RSA_BALANCE",
-    paymentType: "PAYMENT_TYPE",
-  });
+  const texts = castTextFields(
+    json,
+    {
+      paymentStatus: "PAYMENTSTATUS",
+      appStatus: "APP_STATUS",
+      rsaBalance: "RSA_BALANCE",
+      paymentType: "PAYMENT_TYPE",
+    },
+    ["PIN", "EXIT_TYPE", "ACCOUNTNAME", "ACCOUNTNUMBER", "BANK_NAME", "SUBMITTED"],
+  );
   if (texts === undefined) return undefined;
   return {
     regNo: convertedText(json, "REG_NO"),

@@ -8,11 +8,15 @@ export interface BenefitInfoRecord {
 
 /**
  * Builds the record from one element of the benefit-information answer. ID, the guidelines, the processing
- * documents, DATE_UPDATED and STATUS are not kept. Undefined when the element is not an object or a kept key
- * holds anything but a text or null.
+ * documents, DATE_UPDATED and STATUS are not kept. Undefined when the element is not an object or a key read as
+ * text (the guidelines, documents and DATE_UPDATED too) holds anything but a text or null.
  */
 export function parseBenefitInfoRecord(json: unknown): BenefitInfoRecord | undefined {
-  return castTextFields(json, { benefitType: "BENEFIT_TYPE", description: "DESCRIPTION" });
+  return castTextFields(json, { benefitType: "BENEFIT_TYPE", description: "DESCRIPTION" }, [
+    "GUIDELINES_AND_REGULATION",
+    "PROCESSING_DOCUMENTS",
+    "DATE_UPDATED",
+  ]);
 }
 
 /** One document that one benefit type requires. */

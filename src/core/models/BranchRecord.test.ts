@@ -45,7 +45,8 @@ describe("parseBranchRecord", () => {
     ["ID a text", '{"ID":"B-1"}', { id: "B-1" }],
     ["ID missing", "{}", { id: "null", state: undefined, mapLocation: undefined }],
     ["ADDRESS2 null", '{"ID":1,"ADDRESS2":null}', { address2: undefined }],
-    ["dropped keys of other kinds", '{"ID":1,"WEBSITE":3,"STATUS":{},"CLOSEST_BRANCH1":[1]}', { id: "1" }],
+    ["STATUS of another kind (dropped, any value)", '{"ID":1,"STATUS":{}}', { id: "1" }],
+    ["ID an object, as its JSON text", '{"ID":{"n":1}}', { id: '{"n":1}' }],
   ])("%s", (_, text, expected) => {
     expect(parseBranchRecord(readJson(text))).toMatchObject(expected);
   });
@@ -55,7 +56,8 @@ describe("parseBranchRecord", () => {
     ["MAP as numbers", { ...element, MAP: [6.45, 3.39] }],
     ["TEL a number", { ...element, TEL: 2012704401 }],
     ["STATE an object", { ...element, STATE: { name: "Lagos" } }],
-    ["ID an object", { ...element, ID: { n: 1 } }],
+    ["WEBSITE a number (dropped, read as text)", { ...element, WEBSITE: 3 }],
+    ["CLOSEST_BRANCH1 a list (dropped, read as text)", { ...element, CLOSEST_BRANCH1: [1] }],
   ])("cannot read %s", (_, value) => {
     expect(parseBranchRecord(value)).toBeUndefined();
   });

@@ -47,11 +47,20 @@ describe("parseContributionRecord", () => {
   });
 
   it.each([
+    [
+      "an object where an amount should be",
+      { TOTAL_CONTRIBUTION: { value: 1 } },
+      { totalContribution: '{"value":1}' },
+    ],
+    ["a list as the narration", { NARRATION: ["a"] }, { narration: '["a"]' }],
+  ])("reads %s as its JSON text", (_, change, expected) => {
+    expect(parseContributionRecord({ ...full, ...change })).toMatchObject(expected);
+  });
+
+  it.each([
     ["a list", [full]],
     ["a text", "record"],
     ["null", null],
-    ["an object where an amount should be", { ...full, TOTAL_CONTRIBUTION: { value: 1 } }],
-    ["a list where the narration should be", { ...full, NARRATION: ["a"] }],
   ])("cannot read %s", (_, element) => {
     expect(parseContributionRecord(element)).toBeUndefined();
   });

@@ -1,6 +1,10 @@
-import { isJsonObject, textForm } from "./jsonText.ts";
+import { convertedText } from "./castText.ts";
+import { isJsonObject } from "./jsonText.ts";
 
-/** One contribution as the back end returns it; every field is the text form of its JSON value. */
+/**
+ * One contribution as the back end returns it; every field is the text form of its JSON value ("null" for none,
+ * a list or an object as its JSON text).
+ */
 export interface ContributionRecord {
   readonly contributionDate: string;
   readonly employeeContribution: string;
@@ -12,32 +16,17 @@ export interface ContributionRecord {
 
 /**
  * Builds the record from one element of the contribution details answer. ID, PIN, value_Date, withdrawal,
- * total_Fee and fund_Id are not kept. Undefined when the element is not an object or a kept key holds an object
- * or a list.
+ * total_Fee and fund_Id are not kept. Every kept key takes any value; undefined only when the element is not an
+ * object.
  */
 export function parseContributionRecord(json: unknown): ContributionRecord | undefined {
   if (!isJsonObject(json)) return undefined;
-  const contributionDate = textForm(json.CONTRIBUTION_DATE);
-  const employeeContribution = textForm(json.EMPLOYEE_CONTRIBUTION);
-  const employerContribution = textForm(json.EMPLOYER_CONTRIBUTION);
-  const otherContribution = textForm(json.OTHER_CONTRIBUTION);
-  const totalContribution = textForm(json.TOTAL_CONTRIBUTION);
-  const narration = textForm(json.NARRATION);
-  if (
-    contributionDate === undefined ||
-    employeeContribution === undefined ||
-    employerContribution === undefined ||
-    otherContribution === undefined ||
-    totalContribution === undefined ||
-    narration === undefined
-  )
-    return undefined;
   return {
-    contributionDate,
-    employeeContribution,
-    employerContribution,
-    otherContribution,
-    totalContribution,
-    narration,
+    contributionDate: convertedText(json, "CONTRIBUTION_DATE"),
+    employeeContribution: convertedText(json, "EMPLOYEE_CONTRIBUTION"),
+    employerContribution: convertedText(json, "EMPLOYER_CONTRIBUTION"),
+    otherContribution: convertedText(json, "OTHER_CONTRIBUTION"),
+    totalContribution: convertedText(json, "TOTAL_CONTRIBUTION"),
+    narration: convertedText(json, "NARRATION"),
   };
 }

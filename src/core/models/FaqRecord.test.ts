@@ -43,12 +43,8 @@ describe("parseFaqRecord", () => {
     ["QUESTION missing", { QUESTION: undefined }, { question: undefined }],
     ["QUESTION null", { QUESTION: null }, { question: undefined }],
     ["ANSWER empty", { ANSWER: "" }, { answer: "" }],
-    [
-      "DATE_CREATED a number (dropped, not checked)",
-      { DATE_CREATED: 20250110 },
-      { question: "What is an RSA?" },
-    ],
-    ["ID a list (dropped, not checked)", { ID: [7] }, { status: "1" }],
+    ["ID a list (dropped, any value)", { ID: [7] }, { status: "1" }],
+    ["STATUS an object, as its JSON text (not shown)", { STATUS: { on: 1 } }, { status: '{"on":1}' }],
   ])("%s", (_, change, expected) => {
     expect(parseFaqRecord({ ...element, ...change })).toMatchObject(expected);
   });
@@ -59,7 +55,7 @@ describe("parseFaqRecord", () => {
     ["null", null],
     ["QUESTION a number", { ...element, QUESTION: 12 }],
     ["ANSWER a list", { ...element, ANSWER: ["A"] }],
-    ["STATUS an object", { ...element, STATUS: { on: 1 } }],
+    ["DATE_CREATED a number (dropped, read as text)", { ...element, DATE_CREATED: 20250110 }],
   ])("cannot read %s", (_, value) => {
     expect(parseFaqRecord(value)).toBeUndefined();
   });

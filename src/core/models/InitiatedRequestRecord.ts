@@ -34,19 +34,23 @@ export interface InitiatedRequestRecord {
 
 /**
  * Builds the record from one element of the initiated-request answer. ID, PIN and STATUS are not kept.
- * Undefined when the element is not an object or a kept key holds anything but a text or null.
+ * Undefined when the element is not an object or a key read as text (PIN too) holds anything but a text or null.
  */
 export function parseInitiatedRequestRecord(json: unknown): InitiatedRequestRecord | undefined {
-  return castTextFields(json, {
-    benefitType: "BENEFIT_TYPE",
-    monthlyHousing: "MONTHLY_HOUSING",
-    monthlyTransport: "MONTHLY_TRANSPORT",
-    monthlyBasic: "MONTHLY_BASIC",
-    currentEmail: "CURRENT_EMAIL",
-    currentMobile: "CURRENT_MOBILE",
-    documentConsent: "DOCUMENT_CONSENT",
-    dateCreated: "DATE_CREATED",
-  });
+  return castTextFields(
+    json,
+    {
+      benefitType: "BENEFIT_TYPE",
+      monthlyHousing: "MONTHLY_HOUSING",
+      monthlyTransport: "MONTHLY_TRANSPORT",
+      monthlyBasic: "MONTHLY_BASIC",
+      currentEmail: "CURRENT_EMAIL",
+      currentMobile: "CURRENT_MOBILE",
+      documentConsent: "DOCUMENT_CONSENT",
+      dateCreated: "DATE_CREATED",
+    },
+    ["PIN"],
+  );
 }
 
 /** The body of a benefit request: the PIN, then the record's seven fields in its order, every value a text. */

@@ -27,9 +27,7 @@ describe("parseMessageFromUsRecord", () => {
     ["an empty MESSAGE_DATE", { MESSAGE_DATE: "" }, { messageDate: "" }],
     ["a number for ID", { ID: 7 }, { title: "Statement ready" }],
     ["an object for ID", { ID: { id: 7 } }, { title: "Statement ready" }],
-    // Dropped keys are not looked at: a record is not lost over a value it never uses.
-    ["a number for PIN", { PIN: 100000000004 }, { title: "Statement ready" }],
-    ["a truth value for IMAGE_URL", { IMAGE_URL: false }, { title: "Statement ready" }],
+    ["null for the dropped IMAGE_URL", { IMAGE_URL: null }, { title: "Statement ready" }],
   ])("reads %s", (_, change, expected) => {
     expect(parseMessageFromUsRecord({ ...element, ...change })).toMatchObject(expected);
   });
@@ -38,6 +36,10 @@ describe("parseMessageFromUsRecord", () => {
     ["a number for TITLE", '{"TITLE":2026,"MESSAGE":"m","MESSAGE_DATE":"2026-01-01"}'],
     ["a truth value for MESSAGE", '{"TITLE":"t","MESSAGE":true,"MESSAGE_DATE":"2026-01-01"}'],
     ["a list for MESSAGE_DATE", '{"TITLE":"t","MESSAGE":"m","MESSAGE_DATE":["2026-01-01"]}'],
+    // Dropped keys are read as text all the same.
+    ["a number for PIN", '{"TITLE":"t","PIN":100000000004}'],
+    ["a truth value for IMAGE_URL", '{"TITLE":"t","IMAGE_URL":false}'],
+    ["an object for MESSAGE_CATEGORY", '{"TITLE":"t","MESSAGE_CATEGORY":{}}'],
     ["a list for an element", "[]"],
     ["a text for an element", '"message"'],
     ["null for an element", "null"],

@@ -3,10 +3,10 @@ import { readJson } from "../json.ts";
 import { isPublished, parseNewsletterRecord } from "./NewsletterRecord.ts";
 
 describe("parseNewsletterRecord", () => {
-  it("keeps title, link and status; ID and DATE_CREATED are not looked at", () => {
+  it("keeps title, link and status; ID may hold anything", () => {
     const record = parseNewsletterRecord(
       readJson(
-        '{"ID":{"n":1},"TITLE":"Q3 Review","DOWNLOAD_LINK":"https://files.test/3.pdf","DATE_CREATED":20261015,"STATUS":1}',
+        '{"ID":{"n":1},"TITLE":"Q3 Review","DOWNLOAD_LINK":"https://files.test/3.pdf","DATE_CREATED":"2026-10-15","STATUS":1}',
       ),
     );
     expect(record).toEqual({ title: "Q3 Review", downloadLink: "https://files.test/3.pdf", status: "1" });
@@ -37,6 +37,7 @@ describe("parseNewsletterRecord", () => {
   it.each([
     ["a number for TITLE", { TITLE: 3, DOWNLOAD_LINK: "https://x.test/a", STATUS: "1" }],
     ["an object for DOWNLOAD_LINK", { TITLE: "T", DOWNLOAD_LINK: { href: "https://x.test" }, STATUS: "1" }],
+    ["a number for DATE_CREATED, which is dropped", { TITLE: "T", DATE_CREATED: 20261015, STATUS: "1" }],
     ["a list for an element", [{ TITLE: "T" }]],
     ["a text for an element", "T"],
   ])("cannot read %s", (_, element) => {

@@ -1,6 +1,5 @@
-import { writeJson } from "../json.ts";
-import { castTexts } from "./castText.ts";
-import { isJsonObject, textForm } from "./jsonText.ts";
+import { castTexts, convertedText, droppedTextsReadable } from "./castText.ts";
+import { isJsonObject } from "./jsonText.ts";
 
 /** One newsletter; the same list for every member. */
 export interface NewsletterRecord {
@@ -18,15 +17,14 @@ export function isPublished(record: NewsletterRecord): boolean {
 }
 
 /**
- * Builds the record from one element of the newsletters answer. ID and DATE_CREATED are not kept, so their
- * values are not looked at; STATUS takes any value. Undefined when the element is not an object or TITLE or
- * DOWNLOAD_LINK holds anything but a text or nothing.
+ * Builds the record from one element of the newsletters answer. ID and DATE_CREATED are not kept; ID and
+ * STATUS take any value. Undefined when the element is not an object or TITLE, DOWNLOAD_LINK or DATE_CREATED
+ * holds anything but a text or nothing.
  */
 export function parseNewsletterRecord(json: unknown): NewsletterRecord | undefined {
   if (!isJsonObject(json)) return undefined;
   const texts = castTexts(json, ["TITLE", "DOWNLOAD_LINK"]);
-  if (texts === undefined) return undefined;
-  // A list or an object has no plain text form; written out as JSON it can never read "1".
-  const status = textForm(json.STATUS) ?? writeJson(json.STATUS) ?? "null";
-  return { title: texts.TITLE, downloadLink: texts.DOWNLOAD_LINK, status };
+  if (texts === undefined || !droppedTextsReadable(json, ["DATE_CREATED"])) return undefined;
+  // A list or an object is written out as JSON, which can never read "1".
+  return { title: texts.TITLE, downloadLink: texts.DOWNLOAD_LINK, status: convertedText(json, "STATUS") };
 }

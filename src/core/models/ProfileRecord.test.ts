@@ -46,10 +46,10 @@ describe("parseProfileRecord", () => {
     ["ID as a number", '{"ID":1004,"PIN":"P"}'],
     ["YEARS_OF_SERVICE as a number", '{"PIN":"P","YEARS_OF_SERVICE":15.0}'],
     ["STMT_OPTION as a truth value", '{"PIN":"P","STMT_OPTION":false}'],
-    // Keys that are read and dropped are not looked at.
-    ["STMT_OPTION as the text Y", '{"PIN":"P","STMT_OPTION":"Y"}'],
-    ["DATE_CREATED as a number", '{"PIN":"P","DATE_CREATED":20110701}'],
-    ["PASSWORD as a number", '{"PIN":"P","PASSWORD":1234}'],
+    [
+      "dropped text keys as texts or null",
+      '{"PIN":"P","DATE_CREATED":"2011-07-01","DESCRIPTION":null,"email_only":""}',
+    ],
     ["an empty object", "{}"],
   ])("reads an element with %s", (_, text) => {
     expect(parseProfileRecord(readJson(text))).toBeDefined();
@@ -62,6 +62,11 @@ describe("parseProfileRecord", () => {
     ["a truth value in a kept key", '{"PIN":"P","GENDER":true}'],
     ["a list in a kept key", '{"PIN":"P","NOK_EMAILADDRESS":["a@b.co"]}'],
     ["an object in a kept key", '{"PIN":"P","EMAIL":{}}'],
+    // Keys that are read and then dropped still hold their own kind.
+    ["STMT_OPTION as the text Y", '{"PIN":"P","STMT_OPTION":"Y"}'],
+    ["DATE_CREATED as a number", '{"PIN":"P","DATE_CREATED":20110701}'],
+    ["PASSWORD as a number", '{"PIN":"P","PASSWORD":1234}'],
+    ["NOK2_FIRSTNAME as a truth value", '{"PIN":"P","NOK2_FIRSTNAME":true}'],
     ["a list instead of an object", '[{"PIN":"P"}]'],
     ["a text instead of an object", '"PIN"'],
     ["null instead of an object", "null"],

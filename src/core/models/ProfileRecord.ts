@@ -1,3 +1,4 @@
+import { droppedTextsReadable } from "./castText.ts";
 import { isJsonObject } from "./jsonText.ts";
 
 /**
@@ -53,7 +54,7 @@ export type ProfileRecord = Readonly<Record<ProfileField, string | undefined>>;
 /**
  * The kept keys in the order the answer is read (the mobile number of the next of kin before the e-mail
  * address). The answer's other keys (ID, DATE_CREATED, PASSWORD, DESCRIPTION, NOK2_FIRSTNAME, STMT_OPTION,
- * email_only, YEARS_OF_SERVICE) are dropped without looking at them.
+ * email_only, YEARS_OF_SERVICE) are dropped; ID and YEARS_OF_SERVICE may hold anything.
  */
 const READ_ORDER: readonly ProfileField[] = [
   ...PROFILE_FIELDS.filter((f) => f !== "NOK_EMAILADDRESS" && f !== "NOK_MOBILE_PHONE"),
@@ -61,12 +62,20 @@ const READ_ORDER: readonly ProfileField[] = [
   "NOK_EMAILADDRESS",
 ];
 
+/** Dropped keys that must still hold a text or nothing: the answer is read whole. */
+const DROPPED_TEXT_KEYS = ["DATE_CREATED", "PASSWORD", "DESCRIPTION", "NOK2_FIRSTNAME", "email_only"];
+
 /**
  * Builds the record from one element of the profile answer. A kept key must hold a JSON string, null or
- * nothing; undefined (the element cannot be read) when it holds anything else or the element is no object.
+ * nothing, and so must the dropped text keys; STMT_OPTION a truth value, null or nothing. Undefined (the
+ * element cannot be read) when one holds anything else or the element is no object.
  */
 export function parseProfileRecord(element: unknown): ProfileRecord | undefined {
   if (!isJsonObject(element)) return undefined;
+  if (!droppedTextsReadable(element, DROPPED_TEXT_KEYS)) return undefined;
+  const statementOption = element.STMT_OPTION;
+  if (statementOption !== undefined && statementOption !== null && typeof statementOption !== "boolean")
+    return undefined;
   const read: Partial<Record<ProfileField, string | undefined>> = {};
   for (const key of READ_ORDER) {
     const value = element[key];

@@ -36,13 +36,13 @@ describe("parseReferralRecord", () => {
     ["blanks for a telephone", { CLIENTS_TELEPHONE: "   " }, { clientTelephone: "   " }],
     ["STATUS as a number", { STATUS: 0 }, { rsaType: "CTS" }],
     ["ID as an object", { ID: { id: 41 } }, { rsaType: "CTS" }],
-    ["PIN as a number", { PIN: 100000000004 }, { rsaType: "CTS" }],
   ])("reads %s", (_, change, expected) => {
     expect(parseReferralRecord({ ...element, ...change })).toMatchObject(expected);
   });
 
   it.each([
     ["a number for CLIENTS_TELEPHONE", '{"CLIENTS_TELEPHONE":8023000000}'],
+    ["a number for PIN, which is dropped", '{"PIN":100000000004}'],
     ["a truth value for has_nin", '{"has_nin":true}'],
     ["a list for DATE_CREATED", '{"DATE_CREATED":["2026-11-18"]}'],
     ["an object for EMPLOYER", '{"EMPLOYER":{"name":"x"}}'],

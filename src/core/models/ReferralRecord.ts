@@ -1,4 +1,4 @@
-import { castTexts } from "./castText.ts";
+import { castTexts, droppedTextsReadable } from "./castText.ts";
 import { isJsonObject } from "./jsonText.ts";
 
 /** One client the member referred; a field without value where the answer lacks its key. */
@@ -27,13 +27,13 @@ const KEPT_KEYS = [
 
 /**
  * Builds the record from one element of the referrals answer, each kept value as the text the answer holds.
- * ID, PIN and STATUS are not kept, so their values are not looked at. Undefined when the element is not an
- * object or a kept key holds anything but a text or nothing.
+ * ID, PIN and STATUS are not kept; ID and STATUS take any value. Undefined when the element is not an object or
+ * another key (PIN too) holds anything but a text or nothing.
  */
 export function parseReferralRecord(json: unknown): ReferralRecord | undefined {
   if (!isJsonObject(json)) return undefined;
   const texts = castTexts(json, KEPT_KEYS);
-  if (texts === undefined) return undefined;
+  if (texts === undefined || !droppedTextsReadable(json, ["PIN"])) return undefined;
   return {
     rsaType: texts.RSA_TYPE,
     clientFullname: texts.CLIENTS_FULLNAME,

@@ -21,6 +21,7 @@ describe("parseStatementRecord", () => {
     ["QUARTER as a text", { QUARTER: "4" }, { quarter: "4" }],
     ["no DOWNLOAD_LINK", { DOWNLOAD_LINK: undefined }, { downloadLink: "null" }],
     ["a null TITLE", { TITLE: null }, { title: "null" }],
+    ["STATUS an object, as its JSON text", { STATUS: { on: true } }, { status: '{"on":true}' }],
   ])("%s", (_, change, expected) => {
     expect(parseStatementRecord({ ...element, ...change })).toMatchObject(expected);
   });
@@ -34,7 +35,7 @@ describe("parseStatementRecord", () => {
     });
   });
 
-  it.each([[null], ["x"], [[element]], [{ ...element, STATUS: { on: true } }]])("cannot read %j", (value) => {
+  it.each([[null], ["x"], [[element]]])("cannot read %j", (value) => {
     expect(parseStatementRecord(value)).toBeUndefined();
   });
 });

@@ -1,6 +1,10 @@
-import { isJsonObject, textForm } from "./jsonText.ts";
+import { convertedText } from "./castText.ts";
+import { isJsonObject } from "./jsonText.ts";
 
-/** One quarterly statement as the back end returns it; every field is the text form of its JSON value. */
+/**
+ * One quarterly statement as the back end returns it; every field is the text form of its JSON value ("null"
+ * for none, a list or an object as its JSON text).
+ */
 export interface StatementRecord {
   readonly title: string;
   readonly quarter: string;
@@ -12,18 +16,17 @@ export interface StatementRecord {
 export const ACTIVE_STATEMENT_STATUS = "1";
 
 /**
- * Builds the record from one element of the statements answer. ID, YEAR and DATE_CREATED are not kept.
- * Undefined when the element is not an object or a kept key holds an object or a list.
+ * Builds the record from one element of the statements answer. ID, YEAR and DATE_CREATED are not kept. Every
+ * kept key takes any value; undefined only when the element is not an object.
  */
 export function parseStatementRecord(json: unknown): StatementRecord | undefined {
   if (!isJsonObject(json)) return undefined;
-  const title = textForm(json.TITLE);
-  const quarter = textForm(json.QUARTER);
-  const downloadLink = textForm(json.DOWNLOAD_LINK);
-  const status = textForm(json.STATUS);
-  if (title === undefined || quarter === undefined || downloadLink === undefined || status === undefined)
-    return undefined;
-  return { title, quarter, downloadLink, status };
+  return {
+    title: convertedText(json, "TITLE"),
+    quarter: convertedText(json, "QUARTER"),
+    downloadLink: convertedText(json, "DOWNLOAD_LINK"),
+    status: convertedText(json, "STATUS"),
+  };
 }
 
 /** The row title: the title, a blank, then "Quarter" and the quarter with no blank between them. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readJson } from "../json.ts";
 import { DEFAULT_DEVICE_IDS, isUserRecordObject, parseUserRecord } from "./UserRecord.ts";
 
 const full = {
@@ -76,6 +77,7 @@ describe("isUserRecordObject", () => {
     { value: [full], ok: false },
     { value: "PEN1", ok: false },
     { value: null, ok: false },
+    { value: (readJson("[5]") as unknown[])[0], ok: false },
   ])("$value -> $ok", ({ value, ok }) => {
     expect(isUserRecordObject(value)).toBe(ok);
   });

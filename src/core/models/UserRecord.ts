@@ -1,5 +1,5 @@
-import { writeJson } from "../json.ts";
-import { textForm } from "./jsonText.ts";
+import { convertedText } from "./castText.ts";
+import { isJsonObject } from "./jsonText.ts";
 
 /** The member's access record as the back end returns it; passed between the access screens in memory only. */
 export interface UserRecord {
@@ -30,18 +30,13 @@ const TEXT_KEYS = ["PIN", "PASSWORD", "EMAIL", "MOBILE_PHONE", "FIRSTNAME", "SUR
 
 const textOf = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 
-/** STATUS in its text form: 0 gives "0", "0" stays "0", absent or null gives "null". */
-function statusText(value: unknown): string {
-  if (value === undefined || value === null) return "null";
-  return textForm(value) ?? writeJson(value) ?? "null";
-}
-
 /** Builds the record from one element of the lookup answer; missing keys leave fields without a value. */
 export function parseUserRecord(object: Readonly<Record<string, unknown>>): UserRecord {
   return {
     pin: textOf(object.PIN),
     password: textOf(object.PASSWORD),
-    status: statusText(object.STATUS),
+    // Its text form: 0 gives "0", "0" stays "0", absent or null gives "null".
+    status: convertedText(object, "STATUS"),
     email: textOf(object.EMAIL),
     mobilePhone: textOf(object.MOBILE_PHONE),
     firstName: textOf(object.FIRSTNAME),
@@ -55,8 +50,9 @@ export function parseUserRecord(object: Readonly<Record<string, unknown>>): User
  * nothing. A number where a password should be is not quietly turned into "no password".
  */
 export function isUserRecordObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const object = value as Record<string, unknown>;
+  // An element that is a number, read with its source text, is an object too, but no record.
+  if (!isJsonObject(value)) return false;
+  const object = value;
   return TEXT_KEYS.every(
     (key) => object[key] === undefined || object[key] === null || typeof object[key] === "string",
   );

@@ -24,8 +24,7 @@ describe("parseBenefitInfoRecord", () => {
       { benefitType: undefined, description: "A life annuity." },
     ],
     ["an empty DESCRIPTION", { DESCRIPTION: "" }, { benefitType: "Annuity", description: "" }],
-    // Dropped keys are not looked at, whatever they hold.
-    ["a dropped key of another kind", { GUIDELINES_AND_REGULATION: 5, DATE_UPDATED: {} }, {}],
+    ["STATUS and ID of any kind (converted, dropped)", { STATUS: {}, ID: [1] }, { benefitType: "Annuity" }],
   ])("reads %s", (_, change, expected) => {
     expect(parseBenefitInfoRecord({ ...info, ...change })).toMatchObject(expected);
   });
@@ -34,6 +33,8 @@ describe("parseBenefitInfoRecord", () => {
     ["a number as BENEFIT_TYPE", readJson('{"BENEFIT_TYPE":3,"DESCRIPTION":"x"}')],
     ["a list as DESCRIPTION", { ...info, DESCRIPTION: ["x"] }],
     ["a truth value", { ...info, BENEFIT_TYPE: true }],
+    ["a number as the dropped GUIDELINES_AND_REGULATION", { ...info, GUIDELINES_AND_REGULATION: 5 }],
+    ["an object as the dropped DATE_UPDATED", { ...info, DATE_UPDATED: {} }],
     ["not an object", [info]],
     ["null", null],
   ])("cannot read %s", (_, element) => {
@@ -86,7 +87,11 @@ describe("parseInitiatedRequestRecord", () => {
 
   it.each([
     ["absent DATE_CREATED", { DATE_CREATED: undefined }, { dateCreated: undefined }],
-    ["PIN and ID of other kinds (dropped)", { PIN: 4, ID: "x", STATUS: {} }, { benefitType: "ANNUITY" }],
+    [
+      "ID and STATUS of other kinds (dropped, any value)",
+      { ID: "x", STATUS: {} },
+      { benefitType: "ANNUITY" },
+    ],
   ])("reads %s", (_, change, expected) => {
     expect(parseInitiatedRequestRecord({ ...request, ...change })).toMatchObject(expected);
   });
@@ -94,6 +99,7 @@ describe("parseInitiatedRequestRecord", () => {
   it.each([
     ["a number as MONTHLY_BASIC", '{"BENEFIT_TYPE":"ANNUITY","MONTHLY_BASIC":468000}'],
     ["an object as DOCUMENT_CONSENT", '{"DOCUMENT_CONSENT":{"yes":true}}'],
+    ["a number as PIN, which is dropped", '{"BENEFIT_TYPE":"ANNUITY","PIN":4}'],
   ])("cannot read %s", (_, text) => {
     expect(parseInitiatedRequestRecord(readJson(text))).toBeUndefined();
   });
@@ -135,7 +141,7 @@ describe("parseApplicationStatusRecord", () => {
     ["a null TRANS_DATE", '{"TRANS_DATE":null}', { transDate: "null" }],
     ["TRANS_DATE as a number", '{"TRANS_DATE":20261024}', { transDate: "20261024" }],
     ["absent texts", '{"REG_NO":1}', { paymentStatus: undefined, rsaBalance: undefined }],
-    ["dropped keys of other kinds", '{"PIN":4,"ACCOUNTNUMBER":123,"SUBMITTED":true}', { regNo: "null" }],
+    ["converted dropped keys of any kind", '{"ID":[4],"DATE_RECEIVED":{}}', { regNo: "null" }],
   ])("reads %s", (_, text, expected) => {
     expect(parseApplicationStatusRecord(readJson(text))).toMatchObject(expected);
   });
@@ -143,6 +149,9 @@ describe("parseApplicationStatusRecord", () => {
   it.each([
     ["RSA_BALANCE as a number", '{"RSA_BALANCE":4200000}'],
     ["PAYMENT_TYPE as a list", '{"PAYMENT_TYPE":["Lump Sum"]}'],
+    ["PIN as a number (dropped, read as text)", '{"PIN":4}'],
+    ["ACCOUNTNUMBER as a number (dropped, read as text)", '{"ACCOUNTNUMBER":123}'],
+    ["SUBMITTED as a truth value (dropped, read as text)", '{"SUBMITTED":true}'],
     ["not an object", "[1]"],
   ])("cannot read %s", (_, text) => {
     expect(parseApplicationStatusRecord(readJson(text))).toBeUndefined();

@@ -24,14 +24,25 @@ export function castTexts<const K extends string>(
 }
 
 /**
+ * Whether keys that a record reads as text and then drops each hold a text or nothing. The back end's answers
+ * are read whole, so a dropped key of the wrong kind makes the element unreadable all the same.
+ */
+export function droppedTextsReadable(json: JsonObject, keys: readonly string[]): boolean {
+  return keys.length === 0 || castTexts(json, keys) !== undefined;
+}
+
+/**
  * `castTexts` for a record whose field names differ from the answer's keys: `keys` maps each field to its key.
- * Undefined when the element is not an object or one of the keys holds another kind of value.
+ * Undefined when the element is not an object or one of the keys, or of `droppedKeys`, holds another kind of
+ * value.
  */
 export function castTextFields<F extends string>(
   json: unknown,
   keys: Readonly<Record<F, string>>,
+  droppedKeys: readonly string[] = [],
 ): Record<F, string | undefined> | undefined {
   if (!isJsonObject(json)) return undefined;
+  if (!droppedTextsReadable(json, droppedKeys)) return undefined;
   const texts = castTexts(json, Object.values<string>(keys));
   if (texts === undefined) return undefined;
   const fields: Partial<Record<F, string | undefined>> = {};

@@ -24,8 +24,8 @@ export function numberText(value: JsonNumber | number): string {
 
 /**
  * The text form of one JSON value: a text unchanged, a number as `numberText` writes it, true/false as words,
- * and a missing key or null as "null". A nested object or list has no text form (undefined): the record it sits
- * in cannot be read.
+ * and a missing key or null as "null". A nested object or list has no plain text form (undefined);
+ * `convertedText` writes it as JSON text.
  */
 export function textForm(value: unknown): string | undefined {
   if (value === undefined || value === null) return "null";

@@ -3,7 +3,7 @@
  * implementations on first use; tests put in-memory ones in their place with `installServices` (or
  * `installMemoryServices` from ./memoryServices.ts) and undo it with `resetServices`.
  */
-import { settings } from "../../app/settings.ts";
+import { settings } from "../settings.ts";
 import { type AppControl, CapacitorAppControl } from "./appControl.ts";
 import { type ConnectivityMonitor, capacitorConnectivity } from "./connectivity.ts";
 import { capacitorDeviceInfo, type DeviceInfo } from "./device.ts";

@@ -1,5 +1,5 @@
 import { type RefCallback, useCallback, useEffect, useRef } from "react";
-import { navigation } from "../../app/NavigationService.ts";
+import { navigation } from "./navigation.ts";
 
 /**
  * Makes `handler` the page's back action (the system back button) while the page is mounted and on top. Put

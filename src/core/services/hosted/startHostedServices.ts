@@ -1,8 +1,4 @@
-import {
-  type FirebaseWebConfig,
-  type HostedServicesMode,
-  parseFirebaseConfig,
-} from "../../../app/settings.ts";
+import { type FirebaseWebConfig, type HostedServicesMode, parseFirebaseConfig } from "../../settings.ts";
 import type { HostedServices } from "./types.ts";
 
 export interface HostedServicesSetup {

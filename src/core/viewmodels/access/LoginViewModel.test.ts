@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { settings } from "../../../app/settings.ts";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
 import { type HostedAuth, installServices } from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.ts";
+import { settings } from "../../settings.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { consoleText, installAccessBackend, memberJson, testDeps } from "./accessTestBackend.ts";
 import { formerCredential, hostedSecret } from "./hostedAccount.ts";

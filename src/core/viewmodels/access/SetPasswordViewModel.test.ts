@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { settings } from "../../../app/settings.ts";
 import { parseUserRecord } from "../../models/UserRecord.ts";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
 import { type HostedAuth, installServices } from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.ts";
+import { settings } from "../../settings.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { consoleText, installAccessBackend, memberJson, pathValues, testDeps } from "./accessTestBackend.ts";
 import { formerCredential, hostedSecret } from "./hostedAccount.ts";

@@ -7,7 +7,7 @@
  * The account only serves the chat. Anyone who knows a PIN can make it before its member does, and a move
  * that fails after the back end took a new password leaves it behind, so sign-in and a reset go on without it.
  */
-import { settings } from "../../../app/settings.ts";
+
 import type { Logger } from "../../logger.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
 import {
@@ -18,6 +18,7 @@ import {
   hostedAuth,
   toHostedError,
 } from "../../services/index.ts";
+import { settings } from "../../settings.ts";
 
 export function hostedEmail(pin: string): string {
   return `${pin}@${settings.hostedMailDomain}`;

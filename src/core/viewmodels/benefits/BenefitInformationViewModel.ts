@@ -2,7 +2,7 @@ import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
 import { createCacheStore } from "../../api/CacheStore.ts";
 import { CACHE_LIFETIME_120_DAYS_MS } from "../../api/constants.ts";
-import { createHttpClient, type HttpClient } from "../../api/HttpClient.ts";
+import { createHttpClient, type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
 import { snackbarService } from "../../messageBars.ts";
 import {
   type BenefitInfoRecord,
@@ -14,7 +14,6 @@ import { benefitRequestBody, type InitiatedRequestRecord } from "../../models/In
 import { readList } from "../../models/jsonText.ts";
 import { loadPreferences } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
-import { BENEFIT_REQUEST_HEADERS } from "./requestHeaders.ts";
 
 export const REQUEST_SENT = "Benefit successfully Initiated";
 export const REQUEST_FAILED = "Request failed. Try again";
@@ -135,7 +134,7 @@ export class BenefitInformationViewModel extends BaseViewModel {
       ApiEndpoints.addInitiatedRequestUrl,
       benefitRequestBody(pin, record),
       {
-        headers: { ...BENEFIT_REQUEST_HEADERS },
+        headers: { ...MEMBER_PAGE_HEADERS },
       },
     );
     if (result.kind === "failure") {

@@ -2,7 +2,7 @@ import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
 import { createCacheStore } from "../../api/CacheStore.ts";
 import { CACHE_LIFETIME_1_DAY_MS } from "../../api/constants.ts";
-import { createHttpClient, type HttpClient } from "../../api/HttpClient.ts";
+import { createHttpClient, type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
 import { pathSegment } from "../../api/pathSegment.ts";
 import {
   type ApplicationStatusRecord,
@@ -15,7 +15,6 @@ import {
 import { type ListReading, readList } from "../../models/jsonText.ts";
 import { loadPreferences } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
-import { BENEFIT_REQUEST_HEADERS } from "./requestHeaders.ts";
 
 /**
  * The benefit tracker: the member's benefit applications (kept 1 day in the response cache) and the requests
@@ -62,7 +61,7 @@ export class BenefitTrackerViewModel extends BaseViewModel {
       "loadInitiatedRequests",
       (pin) =>
         this.http.get(`${ApiEndpoints.initiatedRequestsUrl}/${pathSegment(pin)}`, {
-          headers: { ...BENEFIT_REQUEST_HEADERS },
+          headers: { ...MEMBER_PAGE_HEADERS },
         }),
       parseInitiatedRequestRecord,
       (records) => this.initiatedRequests.push(...records),

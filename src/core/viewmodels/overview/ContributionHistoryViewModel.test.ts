@@ -145,17 +145,18 @@ describe("loadContributions", () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it("skips an unreadable record and shows the others", async () => {
+  it("skips an element that is no record and shows the others, a nested value as its JSON text", async () => {
     installMemoryServices({ preferences: { pin: PIN } });
     reply = () =>
       HttpResponse.json([
         contribution("d1", "A", 1),
         "junk",
+        7,
         { ...contribution("d3", "C", 3), NARRATION: {} },
       ]);
     const { vm } = model();
     await vm.loadContributions();
-    expect(vm.contributions.map((c) => c.narration)).toEqual(["A"]);
+    expect(vm.contributions.map((c) => c.narration)).toEqual(["A", "{}"]);
   });
 
   it.each([[{}], [{ pin: "" }]])(

@@ -1,6 +1,6 @@
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import type { CacheStore } from "../../api/CacheStore.ts";
-import { createHttpClient, type HttpClient } from "../../api/HttpClient.ts";
+import { createHttpClient, type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
 import { snackbarService } from "../../messageBars.ts";
 import { type ProfileRecord, profileUpdateBody } from "../../models/ProfileRecord.ts";
 import { loadPreferences } from "../../services/index.ts";
@@ -11,12 +11,6 @@ import { requestProfile } from "./profileRequest.ts";
 export const PROFILE_UPDATE_SENT =
   "Your request to update your profile has been sent. The changes will be reviewed.";
 export const PROFILE_UPDATE_FAILED = "Some error occurred. Please try again";
-
-/** The edit request spells its accepted type this way; the back end is sent exactly this. */
-export const PROFILE_UPDATE_HEADERS = {
-  "Content-Type": "application/json",
-  Accept: "application/Json",
-} as const;
 
 /**
  * The edit profile page: the member's profile to fill the form with, and the edit request, which asks the
@@ -81,7 +75,7 @@ export class EditProfileViewModel extends BaseViewModel {
         return;
       }
       const result = await this.http.post(ApiEndpoints.profileUpdateUrl, profileUpdateBody(record), {
-        headers: { ...PROFILE_UPDATE_HEADERS },
+        headers: { ...MEMBER_PAGE_HEADERS },
       });
       if (result.kind === "failure") {
         this.logger.debug(`submitProfileUpdate: failed (${result.failure})`);

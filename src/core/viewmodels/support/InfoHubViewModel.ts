@@ -2,7 +2,12 @@ import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import { type CachedResult, createCachedHttpClient } from "../../api/CachedHttpClient.ts";
 import { type CacheStore, createCacheStore } from "../../api/CacheStore.ts";
 import { CACHE_LIFETIME_120_DAYS_MS } from "../../api/constants.ts";
-import { createHttpClient, type HttpClient, type HttpResult } from "../../api/HttpClient.ts";
+import {
+  createHttpClient,
+  type HttpClient,
+  type HttpResult,
+  MEMBER_PAGE_HEADERS,
+} from "../../api/HttpClient.ts";
 import { type BranchRecord, parseBranchRecord } from "../../models/BranchRecord.ts";
 import { type FaqRecord, parseFaqRecord } from "../../models/FaqRecord.ts";
 import { readList } from "../../models/jsonText.ts";
@@ -16,9 +21,6 @@ export enum InfoHubTab {
   Calculator = 2,
   PensionGist = 3,
 }
-
-/** The headers of the articles request, spelt as the back end is sent them. */
-export const ARTICLE_HEADERS = { "Content-Type": "application/json", Accept: "application/Json" } as const;
 
 /** The flag list that selects only `tab`. */
 export function tabFlagsOf(tab: InfoHubTab): boolean[] {
@@ -91,7 +93,9 @@ export class InfoHubViewModel extends BaseViewModel {
 
   loadPensionGists(): Promise<boolean> {
     return this.runLoad("pensionGists", "loadPensionGists", async () => {
-      const result = await this.http.get(ApiEndpoints.pensionGistUrl, { headers: { ...ARTICLE_HEADERS } });
+      const result = await this.http.get(ApiEndpoints.pensionGistUrl, {
+        headers: { ...MEMBER_PAGE_HEADERS },
+      });
       if (result.status !== undefined) this.logger.debug(`loadPensionGists: status ${result.status}`);
       return this.take(result, "loadPensionGists", parsePensionGistArticle, this.pensionGists);
     });

@@ -1,9 +1,9 @@
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
-import { createHttpClient, type HttpClient } from "../../api/HttpClient.ts";
+import { createHttpClient, type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { ReferralRecord } from "../../models/ReferralRecord.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
-import { SUPPORT_HEADERS, storedPin } from "./supportRequests.ts";
+import { storedPin } from "./supportRequests.ts";
 
 export const REFERRAL_SENT = "Benefit successfully Initiated";
 export const REFERRAL_FAILED = "Request failed. Try again";
@@ -45,7 +45,7 @@ export class ReferClientViewModel extends BaseViewModel {
         ApiEndpoints.addInitiatedRequestUrl,
         referralRequestBody(pin, record),
         {
-          headers: { ...SUPPORT_HEADERS },
+          headers: { ...MEMBER_PAGE_HEADERS },
         },
       );
       if (result.kind === "failure") this.logger.debug(`submitReferral: failed (${result.failure})`);

@@ -1,12 +1,9 @@
-import type { HttpClient } from "../../api/HttpClient.ts";
+import { type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
 import { pathSegment } from "../../api/pathSegment.ts";
 import type { Logger } from "../../logger.ts";
 import { readList } from "../../models/jsonText.ts";
 import { loadPreferences } from "../../services/index.ts";
 import { type BaseViewModel, ButtonState } from "../BaseViewModel.ts";
-
-/** The member pages' plain requests send exactly these; the back end is sent this spelling. */
-export const SUPPORT_HEADERS = { "Content-Type": "application/json", Accept: "application/Json" } as const;
 
 /** How a list request ended. */
 export type ListLoad<T> =
@@ -39,7 +36,7 @@ export async function fetchRecordList<T>(
   operation: string,
   timeoutMs?: number,
 ): Promise<ListLoad<T>> {
-  const result = await http.get(url, { headers: { ...SUPPORT_HEADERS }, timeoutMs });
+  const result = await http.get(url, { headers: { ...MEMBER_PAGE_HEADERS }, timeoutMs });
   if (result.kind === "failure") {
     logger.debug(`${operation}: failed (${result.failure})`);
     return result.failure === "timeout" ? { kind: "timeout" } : { kind: "failure" };

@@ -1,9 +1,9 @@
 import { useRef } from "react";
-import { navigation } from "../../../app/NavigationService.ts";
 import { snackbarService } from "../../../core/messageBars.ts";
 import type { UserRecord } from "../../../core/models/UserRecord.ts";
 import { loadPreferences } from "../../../core/services/index.ts";
 import { redeemStoredCode, WRONG_CODE_MESSAGE } from "../../../core/viewmodels/access/verificationCode.ts";
+import { navigation } from "../../shared/navigation.ts";
 import { AccessPage } from "./AccessScreenFrame.tsx";
 import { CodeCheckLayout } from "./ValidateTokenView.tsx";
 

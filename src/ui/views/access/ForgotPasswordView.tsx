@@ -1,5 +1,4 @@
 import { createElement } from "react";
-import { navigation } from "../../../app/NavigationService.ts";
 import type { UserRecord } from "../../../core/models/UserRecord.ts";
 import { validateRsaPin } from "../../../core/viewmodels/access/accessValidators.ts";
 import { ForgotPasswordViewModel } from "../../../core/viewmodels/access/ForgotPasswordViewModel.ts";
@@ -7,6 +6,7 @@ import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import { AppTextField } from "../../components/AppTextField.tsx";
 import { useForm, useTextController } from "../../components/form.tsx";
 import { GradientButton } from "../../components/GradientButton.tsx";
+import { navigation } from "../../shared/navigation.ts";
 import { ScreenTypeLayout } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";
 import { AccessPage, AccessScreenFrame, ActionOrProgress, ButtonIcon, Gap } from "./AccessScreenFrame.tsx";

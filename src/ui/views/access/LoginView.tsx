@@ -1,5 +1,4 @@
 import { createElement, useEffect } from "react";
-import { navigation } from "../../../app/NavigationService.ts";
 import { loadPreferences } from "../../../core/services/index.ts";
 import { validatePasswordField, validateRsaPin } from "../../../core/viewmodels/access/accessValidators.ts";
 import { LoginViewModel } from "../../../core/viewmodels/access/LoginViewModel.ts";
@@ -7,6 +6,7 @@ import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import { AppTextField } from "../../components/AppTextField.tsx";
 import { type TextController, useForm, useTextController } from "../../components/form.tsx";
 import { GradientButton } from "../../components/GradientButton.tsx";
+import { navigation } from "../../shared/navigation.ts";
 import { useBackAction } from "../../shared/useBackAction.ts";
 import { ScreenTypeLayout } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";

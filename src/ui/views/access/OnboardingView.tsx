@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { type RefObject, useRef } from "react";
-import { navigation } from "../../../app/NavigationService.ts";
 import { loadPreferences } from "../../../core/services/index.ts";
 import {
   type OnboardingDeps,
@@ -8,6 +7,7 @@ import {
 } from "../../../core/viewmodels/access/OnboardingViewModel.ts";
 import type { PageViewHandle } from "../../components/PageView.tsx";
 import { exitApp } from "../../shared/handlers.ts";
+import { navigation } from "../../shared/navigation.ts";
 import { useBackAction } from "../../shared/useBackAction.ts";
 import { ScreenTypeLayout } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";

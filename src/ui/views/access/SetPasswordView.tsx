@@ -1,4 +1,3 @@
-import { navigation } from "../../../app/NavigationService.ts";
 import { snackbarService } from "../../../core/messageBars.ts";
 import type { UserRecord } from "../../../core/models/UserRecord.ts";
 import { validateNewPassword } from "../../../core/viewmodels/access/accessValidators.ts";
@@ -10,6 +9,7 @@ import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import { AppTextField } from "../../components/AppTextField.tsx";
 import { useForm, useTextController } from "../../components/form.tsx";
 import { GradientButton } from "../../components/GradientButton.tsx";
+import { navigation } from "../../shared/navigation.ts";
 import { ScreenTypeLayout } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";
 import {

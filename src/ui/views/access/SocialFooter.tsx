@@ -1,9 +1,9 @@
-import { settings } from "../../../app/settings.ts";
 import footerImageUrl from "../../../assets/images/footerImage.png";
 import facebookUrl from "../../../assets/svg/Facebook.svg";
 import instagramUrl from "../../../assets/svg/Instagram.svg";
 import linkedinUrl from "../../../assets/svg/Linkedin.svg";
 import twitterUrl from "../../../assets/svg/Twitter.svg";
+import { settings } from "../../../core/settings.ts";
 import { openSocialLink } from "../../../core/viewmodels/access/openSocialLink.ts";
 import { heightPercent, screenTypeOf, textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { navigation } from "../../../app/NavigationService.ts";
 import { SplashViewModel } from "../../../core/viewmodels/access/SplashViewModel.ts";
+import { navigation } from "../../shared/navigation.ts";
 import { ScreenTypeLayout } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";
 import { SplashLayout } from "./SplashLayout.tsx";

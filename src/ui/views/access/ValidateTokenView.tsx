@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { navigation } from "../../../app/NavigationService.ts";
 import type { UserRecord } from "../../../core/models/UserRecord.ts";
 import { ValidateTokenViewModel } from "../../../core/viewmodels/access/ValidateTokenViewModel.ts";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import { GradientButton } from "../../components/GradientButton.tsx";
+import { navigation } from "../../shared/navigation.ts";
 import { ScreenTypeLayout } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";
 import {

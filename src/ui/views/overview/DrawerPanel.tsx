@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { navigation } from "../../../app/NavigationService.ts";
 import branchLocationUrl from "../../../assets/svg/transparent/BranchLocation.svg";
 import dashboardUrl from "../../../assets/svg/transparent/Dashboard.svg";
 import logoutUrl from "../../../assets/svg/transparent/Logout.svg";
@@ -15,6 +14,7 @@ import {
   NO_DRAWER_USER,
   signOutMember,
 } from "../../../core/viewmodels/overview/drawerActions.ts";
+import { navigation } from "../../shared/navigation.ts";
 import { heightPercent, textSizePercent } from "../../shared/sizeHelpers.ts";
 import { useBackAction } from "../../shared/useBackAction.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
@@ -87,7 +87,12 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
   const nameSize = textSizePercent(screen, 2.3);
   return (
     <div className="app-drawer" ref={backRef}>
-      <button type="button" className="app-drawer__scrim" aria-label="Close menu" onClick={onClose} />
+      <button
+        type="button"
+        className="overlay-scrim app-drawer__scrim"
+        aria-label="Close menu"
+        onClick={onClose}
+      />
       <nav className="app-drawer__panel" aria-label="Side drawer">
         <div className="app-drawer__header">
           <div className="app-drawer__avatar" style={{ fontSize: textSizePercent(screen, 3) }}>

@@ -166,7 +166,12 @@ export function MoreMenu({ onClose }: { onClose: () => void }) {
 
   return (
     <div className="more-menu" ref={backRef}>
-      <button type="button" className="more-menu__scrim" aria-label="Close menu" onClick={onClose} />
+      <button
+        type="button"
+        className="overlay-scrim more-menu__scrim"
+        aria-label="Close menu"
+        onClick={onClose}
+      />
       <div
         className="more-menu__sheet"
         role="dialog"

@@ -53,7 +53,12 @@ function MapSheet({ choice, onClose }: { choice: BranchMapChoice; onClose: () =>
   const backRef = useBackAction(onClose);
   return (
     <div className="map-sheet" ref={backRef}>
-      <button type="button" className="map-sheet__scrim" aria-label="Close map choices" onClick={onClose} />
+      <button
+        type="button"
+        className="overlay-scrim map-sheet__scrim"
+        aria-label="Close map choices"
+        onClick={onClose}
+      />
       <div className="map-sheet__panel" role="dialog" aria-label="Map applications">
         {choice.apps.map((app) => (
           <button

@@ -1,10 +1,11 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
-import { navigation } from "../../../app/NavigationService.ts";
 import { leadingChars } from "../../../core/models/jsonText.ts";
 import type { PensionGistArticle } from "../../../core/models/PensionGistArticle.ts";
 import { icon } from "../../shared/icons.ts";
+import { navigation } from "../../shared/navigation.ts";
 import { ArticleHtml } from "./ArticleHtml.tsx";
 import "./PensionGistArticleView.css";
+import { RemoteImage } from "../../components/RemoteImage.tsx";
 
 /** A whole article: its picture, its HTML body (sanitised) and its date. The page scrolls. */
 export function PensionGistArticleView({ article }: { article: PensionGistArticle }) {
@@ -28,7 +29,7 @@ export function PensionGistArticleView({ article }: { article: PensionGistArticl
       <IonContent>
         <article className="gist-article__body">
           {article.bodyImage !== undefined && (
-            <img className="gist-article__picture" src={article.bodyImage} alt="" draggable={false} />
+            <RemoteImage className="gist-article__picture" src={article.bodyImage} />
           )}
           <ArticleHtml html={article.content} />
           <p className="gist-article__date">{leadingChars(article.datePosted, 10)}</p>

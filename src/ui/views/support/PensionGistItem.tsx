@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { leadingChars } from "../../../core/models/jsonText.ts";
 import type { PensionGistArticle } from "../../../core/models/PensionGistArticle.ts";
+import { RemoteImage } from "../../components/RemoteImage.tsx";
 import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import { useNavigateOnce } from "../overview/useNavigateOnce.ts";
@@ -20,7 +21,7 @@ export function PensionGistItem({ article }: { article: PensionGistArticle }) {
   return (
     <button type="button" className="gist-item" onClick={openPensionGistArticle}>
       <span className="gist-item__thumbnail" style={{ width: thumbnail, height: thumbnail }}>
-        {article.headerImage !== undefined && <img src={article.headerImage} alt="" draggable={false} />}
+        {article.headerImage !== undefined && <RemoteImage src={article.headerImage} />}
       </span>
       <span className="gist-item__text">
         <span className="gist-item__title" style={{ fontSize: textSizePercent(screen, 2.35) }}>
@@ -30,7 +31,7 @@ export function PensionGistItem({ article }: { article: PensionGistArticle }) {
           className="gist-item__picture"
           style={{ width: widthPercent(screen, 60), height: heightPercent(screen, 25) }}
         >
-          {article.bodyImage !== undefined && <img src={article.bodyImage} alt="" draggable={false} />}
+          {article.bodyImage !== undefined && <RemoteImage src={article.bodyImage} />}
         </span>
         <span className="gist-item__date" style={{ fontSize: textSizePercent(screen, 1.8) }}>
           {leadingChars(article.datePosted, 10)}

@@ -3,7 +3,7 @@
  * the start-up chunk. The start-up waits for the default app alone; accounts and documents load on first use.
  */
 import { initializeApp } from "firebase/app";
-import type { FirebaseWebConfig } from "../../../../app/settings.ts";
+import type { FirebaseWebConfig } from "../../../settings.ts";
 import { LazyChatStore } from "../LazyChatStore.ts";
 import { LazyHostedAuth } from "../LazyHostedAuth.ts";
 import type { HostedServices } from "../types.ts";

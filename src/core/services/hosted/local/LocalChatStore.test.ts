@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settings } from "../../../../app/settings.ts";
+import { settings } from "../../../settings.ts";
 import type { HostedDocument, HostedServiceError, HostedServices } from "../types.ts";
 import { createLocalHostedServices } from "./createLocalHostedServices.ts";
 import { LOCAL_HOSTED_STORAGE_KEY, sha256Hex, type TextStorage } from "./localState.ts";

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { readSettings, settings } from "../../../../app/settings.ts";
+import { readSettings, settings } from "../../../settings.ts";
 import {
   CONTACT_FIELDS,
   isAllowed,

@@ -3,7 +3,7 @@
  * or a malformed document fails here as it would against the hosted database. Keep the two in step. The
  * support desk's own access (a custom claim) has no counterpart here: the stand-in has no claims.
  */
-import { settings } from "../../../../app/settings.ts";
+import { settings } from "../../../settings.ts";
 
 export type Operation = "get" | "list" | "create" | "update";
 
