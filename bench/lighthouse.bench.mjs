@@ -2,22 +2,14 @@
  * Lighthouse 12 (mobile: simulated slow 4G, 4x CPU) performance run against the production build of the app
  * and against the blank Ionic page, both served by the harness's static server (no compression, no caching),
  * with Debian's Chromium. LIGHTHOUSE_RUNS (default 3) sets the runs per target; medians are reported.
- *
- * The production build is made with a placeholder hosted-services project: a production build without one
- * stops at its launch error, and with one the start-up reaches the splash without contacting the services.
+ * The app is the production build with a placeholder hosted-services project (see buildShippedApp).
  */
 import { execFile } from "node:child_process";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { buildApp, buildBlankIonic } from "./lib/builds.mjs";
+import { buildBlankIonic, buildShippedApp } from "./lib/builds.mjs";
 
 const runTimeoutMs = 180_000;
-const placeholderProject = JSON.stringify({
-  apiKey: "bench-placeholder-key",
-  projectId: "zantre-bench",
-  appId: "1:0:web:0",
-});
-
 const keys = {
   score: "performance score, 0 to 100",
   firstContentfulPaintMs: "first contentful paint (simulated)",
@@ -96,15 +88,7 @@ export async function run(ctx) {
   );
 
   ctx.log("building the app (production) and the blank Ionic page");
-  const appDir = await buildApp(
-    ctx.root,
-    join(ctx.outDir, "app-production"),
-    {
-      VITE_FIREBASE_CONFIG: placeholderProject,
-      VITE_HOSTED_SERVICES: "firebase",
-    },
-    "production",
-  );
+  const appDir = await buildShippedApp(ctx.root, join(ctx.outDir, "app-production"));
   const blankDir = await buildBlankIonic(
     ctx.root,
     join(ctx.root, "bench", "blank-ionic"),

@@ -49,6 +49,27 @@ export function buildApp(root, outDir, env = {}, mode = "e2e") {
 }
 
 /**
+ * A hosted-services project that exists nowhere: a production build without one stops at its launch error, and
+ * with one the start-up reaches the splash without contacting the services (accounts and documents load on
+ * first use, which the start-up benchmarks never reach).
+ */
+const placeholderProject = JSON.stringify({
+  apiKey: "bench-placeholder-key",
+  projectId: "zantre-bench",
+  appId: "1:0:web:0",
+});
+
+/** Builds the app as shipped (production mode, Firebase hosted services) with the placeholder project. */
+export function buildShippedApp(root, outDir) {
+  return buildApp(
+    root,
+    outDir,
+    { VITE_FIREBASE_CONFIG: placeholderProject, VITE_HOSTED_SERVICES: "firebase" },
+    "production",
+  );
+}
+
+/**
  * Builds the blank Ionic page with the app's toolchain: the React plugin, and the build target and Rolldown
  * tree-shake rule read from the app's vite.config.ts, so the floor moves when the app's config does.
  */

@@ -1,15 +1,15 @@
 import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { IonApp, IonNav } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { type MessageBarKind, setMessageBarSink } from "../core/messageBars.ts";
 import { installNavigation } from "../ui/shared/navigation.ts";
-import { ProgressIndicator } from "../ui/shared/ProgressIndicator.tsx";
 import { ScreenProvider } from "../ui/shared/useScreen.tsx";
 import { navigation } from "./NavigationService.ts";
 import { generateRoute } from "./routes.tsx";
 
-type StartupState = "running" | "failed" | "ready";
+/** How the hosted-services start-up ended; until it does, index.html's own progress indicator stands. */
+export type StartupState = "failed" | "ready";
 
 /** How long after the application stands the message bars' drawing loads, off the splash's path. */
 const BAR_VIEW_WARM_UP_MS = 2_000;
@@ -24,27 +24,14 @@ function removeBootIndicator(): void {
   document.getElementById("boot-progress")?.remove();
 }
 
-/** The settled state of the hosted-services start-up, kept so a re-render never starts it again. */
-function useStartup(hostedServicesInit: Promise<unknown>): StartupState {
-  const [state, setState] = useState<StartupState>("running");
-  useEffect(() => {
-    let live = true;
-    hostedServicesInit.then(
-      () => live && setState("ready"),
-      () => live && setState("failed"),
-    );
-    return () => {
-      live = false;
-    };
-  }, [hostedServicesInit]);
-  return state;
-}
-
-export function AppRoot({ hostedServicesInit }: { hostedServicesInit: Promise<unknown> }) {
+/**
+ * The root, rendered once the hosted services have started or failed to: it is drawn once, with the splash or
+ * the launch error, and takes the place of the start-up progress indicator.
+ */
+export function AppRoot({ startup }: { startup: StartupState }) {
   lockPortrait();
-  const state = useStartup(hostedServicesInit);
   useEffect(removeBootIndicator, []);
-  return buildForStartupSnapshot(state);
+  return buildForStartupSnapshot(startup);
 }
 
 export function buildForStartupSnapshot(state: StartupState) {
@@ -57,7 +44,6 @@ export function buildForStartupSnapshot(state: StartupState) {
       </IonApp>
     );
   }
-  if (state === "running") return <ProgressIndicator />;
   return <ReadyApp />;
 }
 

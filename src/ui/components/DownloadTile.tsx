@@ -1,8 +1,7 @@
-import { IonButton } from "@ionic/react";
 import type { ReactNode } from "react";
 import { heightPercent, textSizePercent, widthPercent } from "../shared/sizeHelpers.ts";
 import { useScreen } from "../shared/useScreen.tsx";
-import { IonCard } from "./ionLazyParts.ts";
+import { IonButton, IonCard } from "./ionLazyParts.ts";
 import "./DownloadTile.css";
 
 export interface DownloadTileProps {

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
+import { IonHeader, IonTitle, IonToolbar } from "../components/ionLazyParts.ts";
 
 /** Stands in for a page that is not built yet, so every route opens something. */
 export function PlaceholderPage({ title }: { title: string }) {

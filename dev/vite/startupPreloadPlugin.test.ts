@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { assetFiles, chunksToPreload, hostedStartModules, splashPictures } from "./startupPreloadPlugin.ts";
+
+const chunk = (
+  fileName: string,
+  imports: string[],
+  facadeModuleId: string | null = null,
+  isEntry = false,
+) => ({
+  type: "chunk" as const,
+  fileName,
+  imports,
+  facadeModuleId,
+  isEntry,
+});
+
+/** An entry, the two hosted-services chunks sharing one helper chunk, and a page chunk. */
+const bundle = {
+  "assets/index.js": chunk("assets/index.js", ["assets/runtime.js"], "/app/src/app/main.tsx", true),
+  "assets/runtime.js": chunk("assets/runtime.js", []),
+  "assets/firebaseHosted.js": chunk(
+    "assets/firebaseHosted.js",
+    ["assets/types.js", "assets/runtime.js"],
+    `/app/${hostedStartModules.firebase}`,
+  ),
+  "assets/local.js": chunk(
+    "assets/local.js",
+    ["assets/types.js", "assets/paths.js"],
+    `C:\\app\\${hostedStartModules.local.replaceAll("/", "\\")}`,
+  ),
+  "assets/types.js": chunk("assets/types.js", ["assets/types.js"]),
+  "assets/paths.js": chunk("assets/paths.js", []),
+  "assets/LoginView.js": chunk("assets/LoginView.js", ["assets/types.js"], "/app/src/ui/LoginView.tsx"),
+  "assets/logo.png": {
+    type: "asset" as const,
+    fileName: "assets/logo-1.png",
+    originalFileNames: ["src/assets/images/logo.png"],
+  },
+  "assets/bg3.png": {
+    type: "asset" as const,
+    fileName: "assets/bg3-2.png",
+    originalFileNames: ["src/assets/images/bg3.png"],
+  },
+};
+
+describe("start-up preloads", () => {
+  it.each([
+    ["firebase", ["assets/firebaseHosted.js", "assets/types.js"]],
+    ["local", ["assets/local.js", "assets/types.js", "assets/paths.js"]],
+  ] as const)(
+    "for %s services: their chunk and its imports, not what the entry already loads",
+    (mode, files) => {
+      expect(chunksToPreload(bundle, hostedStartModules[mode])).toEqual(files);
+    },
+  );
+
+  it("nothing for a module the bundle lacks", () => {
+    expect(chunksToPreload(bundle, "src/nowhere.ts")).toEqual([]);
+  });
+
+  it("the splash's pictures by their source files, a missing one left out", () => {
+    expect(assetFiles(bundle, splashPictures)).toEqual(["assets/bg3-2.png", "assets/logo-1.png"]);
+    expect(assetFiles(bundle, ["src/assets/images/none.png", "src/assets/images/logo.png"])).toEqual([
+      "assets/logo-1.png",
+    ]);
+  });
+});
