@@ -190,8 +190,9 @@ function medianOf(samples, key, median) {
 
 function medians(samples, median) {
   const result = {};
+  // Figures are numbers, or null where a run lacks one (a paint entry Chromium did not give).
   for (const [key, value] of Object.entries(samples[0] ?? {})) {
-    if (typeof value === "number") result[key] = medianOf(samples, key, median);
+    if (typeof value === "number" || value === null) result[key] = medianOf(samples, key, median);
   }
   const breakdowns = samples.map((sample) => sample.breakdown);
   result.breakdown = {};

@@ -4,10 +4,11 @@ import { chromium } from "playwright-core";
 import { buildApp } from "./builds.mjs";
 
 /**
- * The stub listens at STUB_PORT, the app is served at APP_PORT and built to talk to that stub; E2E_PORT_OFFSET
- * moves both, as it does for the browser tests, so benchmarks and tests of several checkouts can share a machine.
+ * The stub listens at STUB_PORT, the app is served at APP_PORT and built to talk to that stub; BENCH_PORT_OFFSET
+ * (else E2E_PORT_OFFSET, as for the browser tests) moves both, so benchmarks and tests of several checkouts can
+ * share a machine.
  */
-const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const portOffset = Number(process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET ?? 0);
 export const STUB_PORT = 8787 + portOffset;
 export const APP_PORT = 4173 + portOffset;
 const stubUrl = `http://127.0.0.1:${STUB_PORT}`;

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { assetFiles, chunksToPreload, hostedStartModules, splashPictures } from "./startupPreloadPlugin.ts";
+import {
+  assetFiles,
+  chunksToPreload,
+  hostedStartModules,
+  splashPictures,
+  styleSheetsAfterBody,
+} from "./startupPreloadPlugin.ts";
 
 const chunk = (
   fileName: string,
@@ -63,5 +69,30 @@ describe("start-up preloads", () => {
     expect(assetFiles(bundle, ["src/assets/images/none.png", "src/assets/images/logo.png"])).toEqual([
       "assets/logo-1.png",
     ]);
+  });
+});
+
+describe("style sheets after the body", () => {
+  const page = (head: string, body: string) =>
+    `<html>\n  <head>\n${head}  </head>\n  <body>\n${body}  </body>\n</html>`;
+
+  it("moves the head's style sheet links to the end of the body, in order", () => {
+    const html = page(
+      '    <link rel="stylesheet" href="/a.css">\n    <script type="module" src="/i.js"></script>\n    <link rel="stylesheet" crossorigin href="/b.css">\n',
+      '    <div id="root"></div>\n',
+    );
+    expect(styleSheetsAfterBody(html)).toBe(
+      page(
+        '    <script type="module" src="/i.js"></script>\n',
+        '    <div id="root"></div>\n    <link rel="stylesheet" href="/a.css">\n    <link rel="stylesheet" crossorigin href="/b.css">\n',
+      ),
+    );
+  });
+
+  it("leaves a page without style sheets, or without a body, as it is", () => {
+    const plain = page('    <link rel="icon" href="/f.svg">\n', "");
+    expect(styleSheetsAfterBody(plain)).toBe(plain);
+    const bodiless = '<html><head><link rel="stylesheet" href="/a.css"></head></html>';
+    expect(styleSheetsAfterBody(bodiless)).toBe(bodiless);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * Start-up hints in the built index.html: the chunk that starts the build's hosted services (with the chunks it
  * imports) and the splash's two pictures are fetched beside the start-up code, instead of one after another
- * once that code has run and the splash has rendered.
+ * once that code has run and the splash has rendered. The style sheets move to the end of the body, so the
+ * page's own progress indicator (styled inline) paints without waiting for them; the scripts still wait for
+ * them before they run, so nothing the app draws appears unstyled.
  */
 import type { Plugin } from "vite";
 import { readSettings } from "../../src/core/settings.ts";
@@ -71,6 +73,20 @@ export function assetFiles(bundle: Bundle, sources: readonly string[]): string[]
   });
 }
 
+const headStyleSheet = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
+
+/** The html with the style sheet links of its head moved to the end of its body. */
+export function styleSheetsAfterBody(html: string): string {
+  const headEnd = html.indexOf("</head>");
+  const bodyEnd = html.lastIndexOf("</body>");
+  if (headEnd < 0 || bodyEnd < headEnd) return html;
+  const head = html.slice(0, headEnd);
+  const links = head.match(headStyleSheet) ?? [];
+  if (links.length === 0) return html;
+  const moved = links.map((link) => `    ${link.trim()}\n`).join("");
+  return `${head.replace(headStyleSheet, "")}${html.slice(headEnd, bodyEnd).trimEnd()}\n${moved}  ${html.slice(bodyEnd)}`;
+}
+
 export function startupPreloadPlugin(): Plugin {
   let hostedModule: string = hostedStartModules.firebase;
   let base = "/";
@@ -85,10 +101,10 @@ export function startupPreloadPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle as Bundle | undefined;
         if (bundle === undefined) return undefined;
-        return [
+        const tags = [
           ...chunksToPreload(bundle, hostedModule).map((file) => ({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
@@ -100,6 +116,7 @@ export function startupPreloadPlugin(): Plugin {
             injectTo: "head" as const,
           })),
         ];
+        return { html: styleSheetsAfterBody(html), tags };
       },
     },
   };

@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { type ReactElement, Suspense } from "react";
-import { isUserRecord, type UserRecord } from "../core/models/UserRecord.ts";
+import { isUserRecord } from "../core/models/isUserRecord.ts";
+import type { UserRecord } from "../core/models/UserRecord.ts";
 import { SplashView } from "../ui/views/access/SplashView.tsx";
 import { type LazyPage, lazyPage } from "./lazyPage.tsx";
 import {
