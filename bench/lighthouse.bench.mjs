@@ -1,7 +1,8 @@
 /**
  * Lighthouse 12 (mobile: simulated slow 4G, 4x CPU) performance run against the production build of the app
- * and against the blank Ionic page, both served by the harness's static server (no compression, no caching),
- * with Debian's Chromium. LIGHTHOUSE_RUNS (default 3) sets the runs per target; medians are reported.
+ * and against the blank Ionic page, both served by the harness's static server (no caching), with Debian's
+ * Chromium: once uncompressed, once with text files gzip-compressed as a web host sends them.
+ * LIGHTHOUSE_RUNS (default 3) sets the runs per target; medians are reported.
  * The app is the production build with a placeholder hosted-services project (see buildShippedApp).
  */
 import { execFile } from "node:child_process";
@@ -16,8 +17,7 @@ const keys = {
   largestContentfulPaintMs: "largest contentful paint (simulated)",
   totalBlockingTimeMs: "total blocking time (simulated)",
   speedIndexMs: "speed index (simulated)",
-  totalBytes:
-    "bytes transferred for the page (total-byte-weight), uncompressed as the static server sends them",
+  totalBytes: "bytes transferred for the page (total-byte-weight), as the static server sends them",
   requests: "network requests of the page",
   largestContentfulPaintElement: "what Lighthouse took as the largest contentful paint",
 };
@@ -94,13 +94,18 @@ export async function run(ctx) {
     join(ctx.root, "bench", "blank-ionic"),
     join(ctx.outDir, "blank-ionic"),
   );
-  const app = await ctx.serveStatic(appDir);
-  const blank = await ctx.serveStatic(blankDir);
-
-  const results = {
-    app: await measureTarget(ctx, "app", `${app.url}/`, runs),
-    blank: await measureTarget(ctx, "blank", `${blank.url}/`, runs),
-  };
+  const results = {};
+  for (const [served, gzip] of [
+    ["uncompressed", false],
+    ["gzip", true],
+  ]) {
+    const app = await ctx.serveStatic(appDir, 0, { gzip });
+    const blank = await ctx.serveStatic(blankDir, 0, { gzip });
+    results[served] = {
+      app: await measureTarget(ctx, `app-${served}`, `${app.url}/`, runs),
+      blank: await measureTarget(ctx, `blank-${served}`, `${blank.url}/`, runs),
+    };
+  }
   return {
     keys,
     config: {
