@@ -62,6 +62,24 @@ function nestsTooDeeply(text: string): boolean {
   return false;
 }
 
+/** Whether lists and objects of a value read by JSON.parse nest deeper than the limit anywhere. */
+function valueNestsTooDeeply(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== "object" || item === null) continue;
+    if (depth > JSON_NESTING_LIMIT) return true;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) {
+      if (typeof child === "object" && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+function tooDeep(): SyntaxError {
+  return new SyntaxError(`JSON nested deeper than ${JSON_NESTING_LIMIT}`);
+}
+
 /**
  * Number literals whose text a plain number cannot give back: an exponent ("1E2"), a fraction that ends in a
  * zero ("1500.0", "1500.50", "-0.0"), a fraction of six leading zeros or more (String() writes 0.0000001 as
@@ -86,8 +104,15 @@ function numbersSurvivePlainParse(text: string): boolean {
  * deeper than `JSON_NESTING_LIMIT`.
  */
 export function readJson(text: string): unknown {
-  if (nestsTooDeeply(text)) throw new SyntaxError(`JSON nested deeper than ${JSON_NESTING_LIMIT}`);
-  if (numbersSurvivePlainParse(text)) return JSON.parse(text);
+  if (numbersSurvivePlainParse(text)) {
+    // The browser's parser takes any depth; its value is checked, which visits each list and object once
+    // rather than each character of the text.
+    const value: unknown = JSON.parse(text);
+    if (valueNestsTooDeeply(value)) throw tooDeep();
+    return value;
+  }
+  // The source-keeping parser recurses: the text is checked before it reads it.
+  if (nestsTooDeeply(text)) throw tooDeep();
   return parse(text, null, {
     parseNumber: (source) => new JsonNumber(source),
     onDuplicateKey: ({ newValue }) => newValue,
