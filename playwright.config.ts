@@ -1,12 +1,13 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumArgs } from "./dev/chromium.mjs";
 import { requireChromium } from "./e2e/chromium.ts";
-import { appUrl, ports, productionUrl, stubUrl } from "./e2e/ports.ts";
+import { appUrl, developmentUrl, ports, productionUrl, stubUrl } from "./e2e/ports.ts";
 
 const executablePath = requireChromium();
 
 // Each port set builds into its own folder, so two runs never overwrite each other's bundle.
 const e2eOutDir = ports.stub === 8787 ? "dist-e2e" : `dist-e2e-${ports.stub}`;
+const developmentOutDir = ports.stub === 8787 ? "dist-e2e-dev" : `dist-e2e-dev-${ports.stub}`;
 
 const touch = { isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 
@@ -31,7 +32,11 @@ export default defineConfig({
     {
       // The stub back end, with its test hooks.
       command: "npx tsx dev/backend/server.ts",
-      env: { PORT: String(ports.stub), ZANTRE_TEST_HOOKS: "1", ZANTRE_EXTRA_ORIGINS: appUrl },
+      env: {
+        PORT: String(ports.stub),
+        ZANTRE_TEST_HOOKS: "1",
+        ZANTRE_EXTRA_ORIGINS: `${appUrl},${developmentUrl}`,
+      },
       url: `${stubUrl}/__test/codes`,
       reuseExistingServer: false,
       timeout: 60_000,
@@ -41,6 +46,14 @@ export default defineConfig({
       command: `npx vite build --mode e2e --outDir ${e2eOutDir} --logLevel warn --bypass-lock && npx vite preview --outDir ${e2eOutDir} --port ${ports.app} --bypass-lock`,
       env: { VITE_API_BASE_URL: stubUrl },
       url: appUrl,
+      reuseExistingServer: false,
+      timeout: 240_000,
+    },
+    {
+      // The same app as a development build, which logs: the secrets run reads every line it prints.
+      command: `npx vite build --mode e2e --outDir ${developmentOutDir} --logLevel warn --bypass-lock && npx vite preview --outDir ${developmentOutDir} --port ${ports.development} --bypass-lock`,
+      env: { VITE_API_BASE_URL: stubUrl, NODE_ENV: "development" },
+      url: developmentUrl,
       reuseExistingServer: false,
       timeout: 240_000,
     },

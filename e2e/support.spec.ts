@@ -57,9 +57,12 @@ test.describe("newsletters", () => {
     const spinner = topPage(page).getByRole("progressbar", { name: "Loading" });
     await expect(spinner).toBeVisible();
     await sent;
-    await page.clock.runFor(13_900);
+    // From here the page's time moves only when the test moves it, so the bar cannot come and go unseen.
+    // It pauses a second ahead: it cannot move back past time that has flowed meanwhile.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await page.clock.runFor(12_000);
     await expect(messageBar(page, "error", "Failed to load data")).toHaveCount(0);
-    await page.clock.runFor(200);
+    await page.clock.runFor(1_100);
     await expect(messageBar(page, "error", "Failed to load data")).toBeVisible();
     await expect(topPage(page).getByText("No newsletter at this time")).toBeVisible();
     await expect(spinner).toHaveCount(0);

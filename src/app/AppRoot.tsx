@@ -4,6 +4,7 @@ import { IonApp, IonNav } from "@ionic/react";
 import { useEffect } from "react";
 import { type MessageBarKind, setMessageBarSink } from "../core/messageBars.ts";
 import { installNavigation } from "../ui/shared/navigation.ts";
+import { watchPageFocus } from "../ui/shared/pageFocus.ts";
 import { ScreenProvider } from "../ui/shared/useScreen.tsx";
 import { navigation } from "./NavigationService.ts";
 import { generateRoute } from "./routes.tsx";
@@ -71,6 +72,10 @@ function ReadyApp() {
     return () => clearTimeout(warmUp);
   }, []);
   const nav = navigation();
+  useEffect(() => {
+    const element = nav.navigatorKey.current;
+    return element === null ? undefined : watchPageFocus(element);
+  }, [nav]);
   return (
     <IonApp>
       <ScreenProvider>

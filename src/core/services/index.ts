@@ -7,9 +7,10 @@ import { settings } from "../settings.ts";
 import { type AppControl, CapacitorAppControl } from "./appControl.ts";
 import { type ConnectivityMonitor, capacitorConnectivity } from "./connectivity.ts";
 import { capacitorDeviceInfo, type DeviceInfo } from "./device.ts";
+import { platformMapLauncher } from "./deviceMapLauncher.ts";
 import { startHostedServices } from "./hosted/startHostedServices.ts";
 import type { ChatStore, HostedAuth, HostedServices } from "./hosted/types.ts";
-import { type MapLauncher, WebMapLauncher } from "./mapLauncher.ts";
+import type { MapLauncher } from "./mapLauncher.ts";
 import type { PreferenceLoader, PreferenceStore } from "./preferences/PreferenceStore.ts";
 import { CryptoRandomSource, type RandomSource } from "./random.ts";
 import { SafeUrlLauncher, type UrlLauncher } from "./urlLauncher.ts";
@@ -75,7 +76,7 @@ function createPlatformServices(): Services {
     device: capacitorDeviceInfo,
     connectivity: capacitorConnectivity,
     launcher: new SafeUrlLauncher(),
-    maps: new WebMapLauncher(() => services().launcher),
+    maps: platformMapLauncher(() => services().launcher),
     app: new CapacitorAppControl(),
     newRandomSource: () => new CryptoRandomSource(),
     hosted: memoised(() =>

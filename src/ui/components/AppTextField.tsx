@@ -73,7 +73,7 @@ export function AppTextField({
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => toggleObscure(setHidden)}
           >
-            <IonIcon slot="icon-only" icon={icon(hidden ? ICON_HIDDEN : ICON_SHOWN)} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={icon(hidden ? ICON_HIDDEN : ICON_SHOWN)} />
           </IonButton>
         )}
       </IonInput>

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, type UIEvent, useState } from "react";
 import { flushSync } from "react-dom";
 import "./FixedColumnTable.css";
+import { scrollRegion } from "../shared/scrollRegion.ts";
 
 export interface FixedColumnTableProps {
   /** Width of the fixed first column. */
@@ -92,6 +93,7 @@ export function FixedColumnTable(props: FixedColumnTableProps) {
   return (
     <div
       className="fixed-table"
+      {...scrollRegion(props.label)}
       data-scrolled-x={scroll.x}
       data-scrolled-y={scroll.y}
       style={{ height }}

@@ -1,5 +1,6 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import "./PageView.css";
+import { scrollRegion } from "../shared/scrollRegion.ts";
 
 export interface PageViewHandle {
   /** Shows a page at once, without sliding, and reports it as a page change. */
@@ -15,6 +16,8 @@ export interface PageViewProps {
   /** Called whenever another page becomes the one mostly shown, by a swipe or a move from code. */
   onPageChanged?: (index: number) => void;
   className?: string;
+  /** The pager's name for screen readers; the keyboard reaches it to scroll it. */
+  label: string;
   ref?: Ref<PageViewHandle>;
 }
 
@@ -30,7 +33,7 @@ function clamp(index: number, count: number): number {
  * A horizontal pager on CSS scroll snapping: each page fills the pager's width. It keeps its page when it is
  * resized or shown again after being hidden beneath another page.
  */
-export function PageView({ pages, initialPage = 0, onPageChanged, className, ref }: PageViewProps) {
+export function PageView({ pages, initialPage = 0, onPageChanged, className, label, ref }: PageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const current = useRef(initialPage);
   const onChanged = useRef(onPageChanged);
@@ -82,6 +85,7 @@ export function PageView({ pages, initialPage = 0, onPageChanged, className, ref
     <div
       ref={scroller}
       className={className === undefined ? "page-view" : `page-view ${className}`}
+      {...scrollRegion(label)}
       onScroll={onScroll}
     >
       {pages.map((page, i) => (

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { scrollRegion } from "../shared/scrollRegion.ts";
 import { useScreen } from "../shared/useScreen.tsx";
 import { CardIconRow, CardPanel, CardTitle, defaultTabbedCardIcon } from "./cardParts.tsx";
 
@@ -10,13 +11,15 @@ export interface TabbedPageCardProps {
   header: ReactNode;
   /** Takes the place of the default icon. */
   icon?: ReactNode;
+  /** The scrolling body's name for screen readers; the title words by default. */
+  bodyLabel?: string;
 }
 
 /**
  * The white panel of a signed-in page with a header slot, laid over its banner: it fills its nearest positioned
  * ancestor (the page's stack). A long body scrolls under the fixed icon row, title and header.
  */
-export function TabbedPageCard({ body, titleStart, titleEnd, header, icon }: TabbedPageCardProps) {
+export function TabbedPageCard({ body, titleStart, titleEnd, header, icon, bodyLabel }: TabbedPageCardProps) {
   const screen = useScreen();
   return (
     <CardPanel sideInsetPercent={4}>
@@ -25,7 +28,9 @@ export function TabbedPageCard({ body, titleStart, titleEnd, header, icon }: Tab
         <CardTitle titleStart={titleStart} titleEnd={titleEnd} sizePercent={2.5} />
         {header}
       </div>
-      <div className="page-card__scroll">{body}</div>
+      <div className="page-card__scroll" {...scrollRegion(bodyLabel ?? `${titleStart} ${titleEnd}`.trim())}>
+        {body}
+      </div>
     </CardPanel>
   );
 }

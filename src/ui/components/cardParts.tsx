@@ -52,10 +52,10 @@ export function CardTitle(props: { titleStart: string; titleEnd: string; sizePer
   const screen = useScreen();
   if (props.titleStart === "") return <div className="page-card__title page-card__title--empty" />;
   return (
-    <div className="page-card__title" style={{ fontSize: textSizePercent(screen, props.sizePercent) }}>
+    <h1 className="page-card__title" style={{ fontSize: textSizePercent(screen, props.sizePercent) }}>
       <span className="page-card__title-start">{props.titleStart}</span>{" "}
       <span className="page-card__title-end">{props.titleEnd}</span>
-    </div>
+    </h1>
   );
 }
 
@@ -64,6 +64,7 @@ export function glyphCardIcon(screen: ScreenMetrics, codePoint: number, sizePerc
   return (
     <IonIcon
       className="page-card__default-icon"
+      aria-hidden="true"
       icon={icon(codePoint)}
       style={{ fontSize: widthPercent(screen, sizePercent), color: ICON_GREEN }}
     />
@@ -80,6 +81,7 @@ export function defaultPageCardIcon(screen: ScreenMetrics): ReactNode {
   return (
     <span
       className="page-card__default-icon page-card__tinted-svg"
+      aria-hidden="true"
       style={{
         width: size,
         height: size,

@@ -10,7 +10,9 @@ export function PageNotFound() {
           <IonButtons slot="start">
             <IonBackButton />
           </IonButtons>
-          <IonTitle>Page not found</IonTitle>
+          <IonTitle role="heading" aria-level={1}>
+            Page not found
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

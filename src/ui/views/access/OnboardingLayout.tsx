@@ -54,6 +54,7 @@ export function OnboardingLayout({ model, pageController }: OnboardingLayoutProp
             ref={pageController}
             pages={PAGES}
             initialPage={0}
+            label="Introduction"
             onPageChanged={(index) => model.setPageIndex(index)}
           />
         </div>

@@ -6,6 +6,7 @@ import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";
 import { TabHeader } from "../../components/TabHeader.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
 import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
+import { scrollRegion } from "../../shared/scrollRegion.ts";
 import { heightPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import { AppDrawer } from "../overview/AppDrawer.tsx";
@@ -16,7 +17,7 @@ import { BenefitInfoCard, BenefitRequirementsList } from "./benefitInfoParts.tsx
 const TAB_LABELS = ["Benefit", "Description", "Minimum", "Requirement", "Initiate", "A Request"] as const;
 
 /** A list tab: its progress indicator while loading, the failure text once loaded without records. */
-function ListTab(props: { empty: boolean; loaded: boolean; children: ReactNode }) {
+function ListTab(props: { label: string; empty: boolean; loaded: boolean; children: ReactNode }) {
   const screen = useScreen();
   if (props.empty)
     return (
@@ -25,7 +26,11 @@ function ListTab(props: { empty: boolean; loaded: boolean; children: ReactNode }
       </div>
     );
   return (
-    <div className="benefit-list-box" style={{ height: heightPercent(screen, 60) }}>
+    <div
+      className="benefit-list-box"
+      {...scrollRegion(props.label)}
+      style={{ height: heightPercent(screen, 60) }}
+    >
       {props.children}
     </div>
   );
@@ -35,7 +40,11 @@ function TabBody({ model }: { model: BenefitInformationViewModel }) {
   const [description, requirement] = model.selectedTabs;
   if (description === true)
     return (
-      <ListTab empty={model.benefitInfos.length === 0} loaded={model.benefitInfosLoaded}>
+      <ListTab
+        label="Benefit descriptions"
+        empty={model.benefitInfos.length === 0}
+        loaded={model.benefitInfosLoaded}
+      >
         {model.benefitInfos.map((record, index) => (
           // The list only grows; records have no identity of their own.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -45,7 +54,11 @@ function TabBody({ model }: { model: BenefitInformationViewModel }) {
     );
   if (requirement !== true) return <BenefitRequestForm model={model} />;
   return (
-    <ListTab empty={model.benefitRequirements.length === 0} loaded={model.benefitRequirementsLoaded}>
+    <ListTab
+      label="Minimum requirements"
+      empty={model.benefitRequirements.length === 0}
+      loaded={model.benefitRequirementsLoaded}
+    >
       <BenefitRequirementsList records={model.benefitRequirements} />
     </ListTab>
   );

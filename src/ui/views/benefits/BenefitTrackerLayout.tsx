@@ -10,6 +10,7 @@ import { AppDrawer } from "../overview/AppDrawer.tsx";
 import { useNavigateOnce } from "../overview/useNavigateOnce.ts";
 import { ApplicationStatusCard, InitiatedRequestCard } from "./trackerCards.tsx";
 import "./benefits.css";
+import { scrollList } from "../../shared/scrollRegion.ts";
 
 export const NO_BENEFITS_TEXT = "You have no benefits at this moment. Initiate a request";
 
@@ -65,7 +66,14 @@ function SelectedList({ model }: { model: BenefitTrackerViewModel }) {
       </li>
     ));
   if (cards.length === 0) return <EmptyState />;
-  return <ul className="tracker__list">{cards}</ul>;
+  return (
+    <ul
+      className="tracker__list"
+      {...scrollList(model.selectedTabs[0] === true ? "Benefit applications" : "Initiated requests")}
+    >
+      {cards}
+    </ul>
+  );
 }
 
 /** The same at every screen size: banner with the menu button, the two pills over the chosen list, drawer. */

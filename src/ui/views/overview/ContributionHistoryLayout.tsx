@@ -5,6 +5,7 @@ import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.
 import { PageCard } from "../../components/PageCard.tsx";
 import { StatCard } from "../../components/StatCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
+import { scrollRegion } from "../../shared/scrollRegion.ts";
 import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import { buildContributionTable } from "./contributionTable.tsx";
@@ -31,7 +32,7 @@ export function ContributionHistoryLayout({ model }: { model: ContributionHistor
           titleStart="VIEW"
           titleEnd="CONTRIBUTIONS"
           body={
-            <div className="overview-list" ref={list}>
+            <div className="overview-list" ref={list} {...scrollRegion("Contribution history")}>
               <div className="overview-centred">
                 <StatCard
                   titleStart={`${model.fundText} `}

@@ -14,6 +14,7 @@ import { useViewModel } from "../../shared/useViewModel.ts";
 import { AppDrawer } from "./AppDrawer.tsx";
 import { DashboardPanel } from "./DashboardPanel.tsx";
 import "./DashboardView.css";
+import { scrollRegion } from "../../shared/scrollRegion.ts";
 
 export const DASHBOARD_FAILED_TEXT = "Failed to load data. Please check your network connection and reload";
 
@@ -73,7 +74,7 @@ export function DashboardLayout({ model }: { model: DashboardViewModel }) {
           {records.length === 0 ? (
             <div className="dashboard__empty">{busy ? "" : DASHBOARD_FAILED_TEXT}</div>
           ) : (
-            <div className="dashboard__list">
+            <div className="dashboard__list" {...scrollRegion("Account summary")}>
               {records.map((record, index) => (
                 // Records have no identity of their own; the list only grows or is replaced whole.
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -88,6 +89,7 @@ export function DashboardLayout({ model }: { model: DashboardViewModel }) {
         <RoundGradientButton
           child={<IonIcon icon={icon(0xe96d)} style={{ fontSize: 45 }} aria-hidden="true" />}
           onPressed={() => void model.refreshDashboard()}
+          label="Refresh"
         />
       </IonFab>
       <AppDrawer ref={drawer} />

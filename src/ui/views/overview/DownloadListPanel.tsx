@@ -6,6 +6,7 @@ import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import { ListSpinner } from "./overviewParts.tsx";
 import "./DownloadListPanel.css";
+import { scrollList } from "../../shared/scrollRegion.ts";
 
 export interface DownloadListPanelProps {
   /** While true, only the progress indicator shows. */
@@ -28,7 +29,7 @@ export function DownloadListPanel({ loading, rows, emptyText, label }: DownloadL
   if (loading) content = <ListSpinner />;
   else if (rows.length > 0)
     content = (
-      <ul className="download-list__rows" aria-label={label}>
+      <ul className="download-list__rows" {...scrollList(label)}>
         {rows}
       </ul>
     );
@@ -51,6 +52,7 @@ export function DownloadListItem({ title, onDownload }: { title: string; onDownl
         icon={
           <IonIcon
             className="download-list__row-icon"
+            aria-hidden="true"
             icon={icon(0xe666)}
             style={{ fontSize: widthPercent(screen, 7) }}
           />

@@ -17,6 +17,7 @@ import {
 import { navigation } from "../../shared/navigation.ts";
 import { heightPercent, textSizePercent } from "../../shared/sizeHelpers.ts";
 import { useBackAction } from "../../shared/useBackAction.ts";
+import { useOverlayFocus } from "../../shared/useOverlayFocus.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import { type PageLoader, useNavigateOnce } from "./useNavigateOnce.ts";
 
@@ -80,6 +81,7 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
   const screen = useScreen();
   const user = useDrawerUser();
   const backRef = useBackAction(onClose);
+  const panel = useOverlayFocus<HTMLElement>(onClose);
   const navigate = useNavigateOnce();
   const logout = () =>
     navigate.run(() => signOutMember(defaultSignOutDeps(() => navigation().setRootNamed("/login"))));
@@ -93,7 +95,7 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
         aria-label="Close menu"
         onClick={onClose}
       />
-      <nav className="app-drawer__panel" aria-label="Side drawer">
+      <nav className="app-drawer__panel" aria-label="Side drawer" ref={panel}>
         <div className="app-drawer__header">
           <div className="app-drawer__avatar" style={{ fontSize: textSizePercent(screen, 3) }}>
             {initialsOf(user.firstName, user.lastName)}

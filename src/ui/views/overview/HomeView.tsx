@@ -91,6 +91,7 @@ function HomeShell({ model, backRef }: { model: HomeViewModel; backRef: RefCallb
           ref={pageController}
           pages={pages}
           initialPage={model.currentIndex}
+          label="Account pages"
           onPageChanged={(index) => model.onPageChanged(index)}
         />
         <button

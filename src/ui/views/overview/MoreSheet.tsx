@@ -13,6 +13,7 @@ import { useBackAction } from "../../shared/useBackAction.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import { type NavigateOnce, useNavigateOnce } from "./useNavigateOnce.ts";
 import "./MoreSheet.css";
+import { useOverlayFocus } from "../../shared/useOverlayFocus.ts";
 
 export interface MoreMenuTileProps {
   label: string;
@@ -138,6 +139,7 @@ const DRAG_SLOP = 8;
 /** The modal sheet: a scrim over the shell, closed by a tap on it, by dragging the sheet down, or by back. */
 export function MoreMenu({ onClose }: { onClose: () => void }) {
   const backRef = useBackAction(onClose);
+  const sheet = useOverlayFocus<HTMLDivElement>(onClose);
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ id: number; startY: number; dragging: boolean } | null>(null);
 
@@ -176,6 +178,7 @@ export function MoreMenu({ onClose }: { onClose: () => void }) {
         className="more-menu__sheet"
         role="dialog"
         aria-label="More"
+        ref={sheet}
         style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -8,6 +8,7 @@ import { useScreen } from "../../shared/useScreen.tsx";
 import { ListMessage, ListSpinner, tableHeight, useClientHeight } from "./overviewParts.tsx";
 import { buildPriceTable } from "./priceTable.tsx";
 import "./UnitPriceHistoryView.css";
+import { scrollRegion } from "../../shared/scrollRegion.ts";
 
 /** The chart and chart.js load only when the member first asks for the chart. */
 const UnitPriceChart = lazy(async () => ({ default: (await import("./UnitPriceChart.tsx")).UnitPriceChart }));
@@ -53,7 +54,7 @@ export function UnitPriceHistoryLayout({ model }: { model: UnitPriceHistoryViewM
           titleStart="UNIT"
           titleEnd="PRICE HISTORY"
           body={
-            <div className="overview-list" ref={list}>
+            <div className="overview-list" ref={list} {...scrollRegion("Unit price history")}>
               <p className="price-history__intro">Unit Price for the different Funds in the last 60 days</p>
               {!model.chartHidden && <ChartArea model={model} />}
               <IonButton className="price-history__toggle" onClick={() => model.toggleChart()}>

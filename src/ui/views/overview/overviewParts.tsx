@@ -14,7 +14,7 @@ const MIN_TABLE_HEIGHT = TABLE_HEADER_HEIGHT + 3 * (TABLE_ROW_HEIGHT + TABLE_SEP
 export function ListSpinner() {
   return (
     <div className="overview-centred" role="progressbar" aria-label="Loading">
-      <IonSpinner name="circular" color="primary" />
+      <IonSpinner name="circular" color="primary" aria-hidden="true" />
     </div>
   );
 }

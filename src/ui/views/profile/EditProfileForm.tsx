@@ -18,6 +18,7 @@ import { AppDrawer } from "../overview/AppDrawer.tsx";
 import type { EditProfileFormState } from "./EditProfileFormState.ts";
 import "../overview/overviewPages.css";
 import "./EditProfileView.css";
+import { scrollRegion } from "../../shared/scrollRegion.ts";
 
 /** The green strip under the fields: "SUBMIT REQUEST", or a spinner while the model is busy. */
 function ActionStrip({ model, state }: { model: EditProfileViewModel; state: EditProfileFormState }) {
@@ -64,12 +65,13 @@ export function EditProfileForm({
             icon={
               <IonIcon
                 className="edit-profile__page-icon"
+                aria-hidden="true"
                 icon={icon(0xe87b)}
                 style={{ fontSize: widthPercent(screen, 8), color: colors.iconGreen }}
               />
             }
             body={
-              <div className="overview-list">
+              <div className="overview-list" {...scrollRegion("Profile details")}>
                 <AppForm form={state.form} className="edit-profile__form">
                   {EDIT_PROFILE_FIELDS.map((spec, index) => {
                     const controller = state.controllers[index];

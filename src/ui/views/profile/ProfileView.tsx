@@ -41,6 +41,7 @@ function ProfileLayout({ model }: { model: ProfileViewModel }) {
         <TabbedPageCard
           titleStart=""
           titleEnd=""
+          bodyLabel="Profile"
           header={
             <TabHeader
               onFirstTab={() => model.selectProfileTab(0)}

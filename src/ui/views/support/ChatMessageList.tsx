@@ -8,6 +8,7 @@ import {
   type ChatViewModel,
 } from "../../../core/viewmodels/support/ChatViewModel.ts";
 import { IonSpinner } from "../../components/ionLazyParts.ts";
+import { scrollList } from "../../shared/scrollRegion.ts";
 import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 
@@ -70,7 +71,7 @@ export function buildChatMessageList(
       </p>
     );
   return (
-    <ul className="chat-list__messages" aria-label="Messages" ref={list}>
+    <ul className="chat-list__messages" {...scrollList("Messages")} ref={list}>
       {feed.entries.map((entry) => buildChatBubble(entry, memberUid, maxBubbleWidth))}
     </ul>
   );

@@ -10,6 +10,7 @@ import {
 import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
 import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
+import { scrollList } from "../../shared/scrollRegion.ts";
 import { heightPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import { CalculatorChooserView } from "../benefits/CalculatorChooserView.tsx";
@@ -38,7 +39,7 @@ function HubList(props: {
   return (
     <ul
       className={`hub-list hub-list--${props.kind}`}
-      aria-label={props.label}
+      {...scrollList(props.label)}
       style={{ height: heightPercent(screen, props.heightShare) }}
     >
       {props.children()}
@@ -167,6 +168,7 @@ export function InfoHubLayout({ model, faqLabel }: { model: InfoHubViewModel; fa
             <TabbedPageCard
               titleStart=""
               titleEnd=""
+              bodyLabel="Information"
               header={<TabChipRow model={model} faqLabel={faqLabel} />}
               body={<TabBody model={model} />}
             />

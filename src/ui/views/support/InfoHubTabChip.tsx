@@ -9,6 +9,8 @@ export function InfoHubTabChip(props: { label: string; selected: boolean; onTap:
       type="button"
       role="tab"
       aria-selected={props.selected}
+      // The hub has no title: a member arriving on it starts on the chosen tab.
+      data-page-focus={props.selected ? "" : undefined}
       className={`hub-chip${props.selected ? " hub-chip--selected" : ""}`}
       style={{ fontSize: textSizePercent(screen, 2.2) }}
       onClick={props.onTap}

@@ -8,6 +8,7 @@ import {
   showBranchMarker,
 } from "../../../core/viewmodels/support/branchMap.ts";
 import { useBackAction } from "../../shared/useBackAction.ts";
+import { useOverlayFocus } from "../../shared/useOverlayFocus.ts";
 
 const log = createLogger("MapSheet");
 
@@ -51,6 +52,7 @@ export function MapSheetHost({ children }: { children: ReactNode }) {
 
 function MapSheet({ choice, onClose }: { choice: BranchMapChoice; onClose: () => void }) {
   const backRef = useBackAction(onClose);
+  const panel = useOverlayFocus<HTMLDivElement>(onClose);
   return (
     <div className="map-sheet" ref={backRef}>
       <button
@@ -59,7 +61,7 @@ function MapSheet({ choice, onClose }: { choice: BranchMapChoice; onClose: () =>
         aria-label="Close map choices"
         onClick={onClose}
       />
-      <div className="map-sheet__panel" role="dialog" aria-label="Map applications">
+      <div className="map-sheet__panel" role="dialog" aria-label="Map applications" ref={panel}>
         {choice.apps.map((app) => (
           <button
             key={app.type}

@@ -9,6 +9,7 @@ import { ListSpinner } from "../overview/overviewParts.tsx";
 import { MessageCard } from "./MessageCard.tsx";
 import { SupportPageFrame } from "./SupportPageFrame.tsx";
 import "./MessagesFromUsView.css";
+import { scrollList } from "../../shared/scrollRegion.ts";
 
 export const NO_MESSAGES_TEXT = "You have no new message";
 
@@ -34,7 +35,7 @@ function MessagesBox({ model }: { model: MessagesFromUsViewModel }) {
   if (model.buttonState === ButtonState.Busy || !model.loadStarted) content = <ListSpinner />;
   else if (model.messages.length > 0)
     content = (
-      <ul className="messages__list" aria-label="Messages">
+      <ul className="messages__list" {...scrollList("Messages")}>
         {model.messages.map((_, index) => buildMessageItem(model, index))}
       </ul>
     );

@@ -24,7 +24,9 @@ export function PensionGistArticleView({ article }: { article: PensionGistArticl
               <IonIcon icon={icon(0xe65e)} aria-hidden="true" />
             </button>
           </IonButtons>
-          <IonTitle className="gist-article__title">{article.title ?? ""}</IonTitle>
+          <IonTitle className="gist-article__title" data-page-focus>
+            {article.title ?? ""}
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
