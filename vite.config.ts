@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { settingsPlugin } from "./dev/vite/settingsPlugin.ts";
+import { startupPreloadPlugin } from "./dev/vite/startupPreloadPlugin.ts";
 
 export default defineConfig({
-  plugins: [react(), settingsPlugin()],
+  plugins: [react(), settingsPlugin(), startupPreloadPlugin()],
   build: {
     target: "es2022",
     rolldownOptions: {

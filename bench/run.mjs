@@ -11,8 +11,9 @@
  *   outDir          bench/out, git-ignored: put builds and scratch files here
  *   chromiumPath    CHROME_PATH, else the `chromium` on PATH, else null
  *   chromiumArgs    launch arguments to pass to Chromium (Playwright adds --no-sandbox itself)
- *   serveStatic(dir, port?) -> Promise<{ url, close() }>: a static server on 127.0.0.1 at `port` or a free one, with SPA
- *                   fallback to index.html; the harness closes any left open when the module ends
+ *   serveStatic(dir, port?, { gzip }?) -> Promise<{ url, close() }>: a static server on 127.0.0.1 at `port` or a free
+ *                   one, with SPA fallback to index.html, text files gzip-compressed when `gzip`; the harness
+ *                   closes any left open when the module ends
  *   median(list)    the median of the finite numbers in list, or null when there are none
  *   log(...args)    progress to stderr
  *
@@ -69,8 +70,8 @@ async function main() {
       chromiumArgs,
       median,
       log: (...args) => log(`${name}:`, ...args),
-      serveStatic: async (dir, port = 0) => {
-        const server = await serveStatic(dir, port);
+      serveStatic: async (dir, port = 0, options = {}) => {
+        const server = await serveStatic(dir, port, options);
         servers.push(server);
         return server;
       },

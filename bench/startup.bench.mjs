@@ -1,12 +1,16 @@
 /**
  * Start-up: how fast the app's splash and onboarding carousel appear in headless Chromium at 4x CPU
- * throttling, beside a blank Ionic page built with the same toolchain and a static HTML page.
+ * throttling, beside a blank Ionic page built with the same toolchain and a static HTML page. The app is the
+ * production build (as shipped, with a placeholder hosted-services project).
  * BENCH_RUNS (default 7) sets the measured runs per target; one warm-up run per target comes first.
+ *
+ * Beside the figures, `breakdown` says where each target's start-up time goes (medians), and `waterfall` lists
+ * what the median app run fetched before its splash text painted, in the order the fetches ended.
  */
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
-import { buildApp, buildBlankIonic } from "./lib/builds.mjs";
+import { buildBlankIonic, buildShippedApp } from "./lib/builds.mjs";
 import { paintProbe } from "./lib/paintProbe.mjs";
 
 const cpuThrottleRate = 4;
@@ -30,6 +34,27 @@ const keys = {
   navToCarouselWallMs:
     "app only: real time from navigation start to the carousel painted; the 6000 ms were jumped, but the harness's reaction time between splash and jump is included",
 };
+
+const breakdownKeys = {
+  stylesheetsLoadedMs: "navigation start to the last stylesheet fetched (they hold back the first paint)",
+  entryScriptLoadedMs: "navigation start to the entry script fetched (index-*.js)",
+  longTasksBeforeTextMs:
+    "main-thread time in tasks over 50 ms that started before the text painted: compiling and running the start-up code, rendering",
+  longestTaskBeforeTextMs: "the longest of those tasks",
+  startupIndicatorGoneMs:
+    "app only: navigation start to the root drawn in place of index.html's progress indicator (hosted services started)",
+  textInDomMs: "navigation start to the text standing in the DOM (visible or not yet)",
+  textInDomToPaintedMs:
+    "from the text standing in the DOM to its frame painted (layout, pictures and fonts, paint)",
+  fontsBeforeText: "font files fetched before the text painted",
+  imagesBeforeText: "pictures fetched before the text painted",
+};
+
+/** A built file's name without its content hash: index-Coe5cv47.js gives index.js. */
+function plainFileName(url) {
+  const name = new URL(url).pathname.split("/").pop() ?? url;
+  return name.replace(/-[A-Za-z0-9_-]{8}(?=\.[a-z0-9]+$)/, "");
+}
 
 function round(value, digits = 1) {
   if (value === null || value === undefined) return null;
@@ -99,20 +124,46 @@ async function measureOnce(browser, target) {
     let jsGzipBytes = 0;
     let jsFiles = 0;
     const counted = new Set();
-    for (const entry of report.resources) {
+    const waterfall = [];
+    for (const entry of [...report.resources].sort((a, b) => a.responseEnd - b.responseEnd)) {
       if (entry.responseEnd > textPainted || counted.has(entry.url)) continue;
-      const body = bodies.get(entry.url);
-      if (body === undefined) continue; // not JavaScript
       counted.add(entry.url);
+      const body = bodies.get(entry.url);
+      const gzipBytes = body === undefined ? undefined : gzipSync(body, { level: 9 }).length;
+      waterfall.push({
+        file: plainFileName(entry.url),
+        kind: body === undefined ? entry.kind : "script",
+        startMs: round(entry.startTime),
+        endMs: round(entry.responseEnd),
+        ...(gzipBytes === undefined ? {} : { gzipBytes }),
+      });
+      if (gzipBytes === undefined) continue; // not JavaScript
       jsFiles += 1;
-      jsGzipBytes += gzipSync(body, { level: 9 }).length;
+      jsGzipBytes += gzipBytes;
     }
+    const before = report.resources.filter((entry) => entry.responseEnd <= textPainted);
+    const lastEnd = (entries) =>
+      entries.length === 0 ? null : Math.max(...entries.map((e) => e.responseEnd));
+    const tasks = report.longTasks.filter(([start]) => start < textPainted);
+    const textInDom = report.present[target.text] ?? null;
     const sample = {
       jsGzipBytesBeforeTextPainted: jsGzipBytes,
       jsFilesBeforeTextPainted: jsFiles,
       navToFirstPaintMs: report.firstPaint,
       navToFirstContentfulPaintMs: report.firstContentfulPaint,
       navToTextPaintedMs: textPainted,
+      breakdown: {
+        stylesheetsLoadedMs: lastEnd(before.filter((e) => /\.css$/.test(new URL(e.url).pathname))),
+        entryScriptLoadedMs: lastEnd(before.filter((e) => /^index\.js$/.test(plainFileName(e.url)))),
+        longTasksBeforeTextMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+        longestTaskBeforeTextMs: tasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
+        ...(target.carouselText === undefined ? {} : { startupIndicatorGoneMs: report.bootIndicatorGone }),
+        textInDomMs: textInDom,
+        textInDomToPaintedMs: textInDom === null ? null : textPainted - textInDom,
+        fontsBeforeText: waterfall.filter((e) => /\.woff2?$/.test(e.file)).length,
+        imagesBeforeText: waterfall.filter((e) => /\.(png|jpe?g|svg|webp)$/.test(e.file)).length,
+      },
+      waterfall,
     };
     if (target.carouselText === undefined) return sample;
 
@@ -133,11 +184,23 @@ async function measureOnce(browser, target) {
   }
 }
 
+function medianOf(samples, key, median) {
+  return round(median(samples.map((sample) => sample[key])), key.endsWith("Ms") ? 1 : 0);
+}
+
 function medians(samples, median) {
   const result = {};
-  for (const key of Object.keys(samples[0] ?? {})) {
-    result[key] = round(median(samples.map((sample) => sample[key])), key.endsWith("Ms") ? 1 : 0);
+  // Figures are numbers, or null where a run lacks one (a paint entry Chromium did not give).
+  for (const [key, value] of Object.entries(samples[0] ?? {})) {
+    if (typeof value === "number" || value === null) result[key] = medianOf(samples, key, median);
   }
+  const breakdowns = samples.map((sample) => sample.breakdown);
+  result.breakdown = {};
+  for (const key of Object.keys(breakdowns[0] ?? {}))
+    result.breakdown[key] = medianOf(breakdowns, key, median);
+  // The waterfall of the run whose splash painted at the median time (the lower middle one for an even count).
+  const byTime = [...samples].sort((a, b) => a.navToTextPaintedMs - b.navToTextPaintedMs);
+  result.waterfall = byTime[Math.floor((byTime.length - 1) / 2)]?.waterfall ?? [];
   return result;
 }
 
@@ -173,8 +236,8 @@ async function prepareTargets(ctx) {
     buildBlankIonic(ctx.root, join(ctx.root, "bench", "blank-ionic"), join(ctx.outDir, "blank-ionic")),
   );
   if (blankDir !== undefined) targets.push({ name: "blank", dir: blankDir, text: "Blank" });
-  ctx.log("building the app (mode e2e)");
-  const appDir = await timed("app", () => buildApp(ctx.root, join(ctx.outDir, "app")));
+  ctx.log("building the app (production)");
+  const appDir = await timed("app", () => buildShippedApp(ctx.root, join(ctx.outDir, "app-production")));
   if (appDir !== undefined) {
     targets.push({
       name: "app",
@@ -225,7 +288,7 @@ export async function run(ctx) {
       results[name] = failures[name] ?? (samples[name] ? medians(samples[name], ctx.median) : undefined);
     }
     return {
-      keys,
+      keys: { ...keys, breakdown: breakdownKeys },
       config: {
         chromium: browser.version(),
         cpuThrottleRate,

@@ -1,11 +1,13 @@
 /**
- * Long tables: the contribution history of the member with 600 contributions, and of a generated answer of
- * 10,000 contributions (fulfilled by page.route in place of the back end's), in headless Chromium at 4x CPU
+ * Long tables: the contribution history of the member with 600 contributions, of a generated answer of 10,000
+ * contributions, and the unit price table of the back end's answer and of a generated 10,000 price days (the
+ * generated answers fulfilled by page.route in place of the back end's), in headless Chromium at 4x CPU
  * throttling on a phone-sized screen.
  *
- * For each: the time from the contributions answer having arrived (its body read by the app) to the table's
- * first row painted, and, while the table is scrolled from top to end (one screenful per frame), the longest
- * task (PerformanceObserver "longtask", which reports tasks over 50 ms) and the longest gap between frames.
+ * For each: the time from the answer having arrived (its body read by the app) to the table's first row
+ * painted; then two scrolls, watching tasks (PerformanceObserver "longtask", which reports tasks over 50 ms)
+ * and the gaps between frames: the whole table from top to end one table height per frame, and, back at the
+ * top, a fling of a third of the screen per frame (to the end, or for at most `flingFrames` frames).
  * BENCH_RUNS (default 3) sets the runs per case, each in a fresh browser context; medians are reported.
  */
 import { withAppOnStub } from "./lib/stub.mjs";
@@ -16,17 +18,42 @@ const memberPin = "PEN100000000003";
 const viewport = { width: 390, height: 844 };
 const device = { viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const waitMs = 60_000;
+const flingFrames = 240;
+
+/** The pages measured: the bottom-bar button that opens each, its table, and the answer it waits for. */
+const tables = {
+  contributions: {
+    button: "Remittance",
+    label: "Contributions",
+    box: ".contribution-history .fixed-table",
+    answerPath: "/api/ContributionDetails/",
+    route: "**/api/ContributionDetails/getContributionDetails/**",
+  },
+  prices: {
+    button: "Price",
+    label: "Unit prices",
+    box: ".unit-price-history .fixed-table",
+    answerPath: "/api/PriceHistory/",
+    route: "**/api/PriceHistory/getPriceHistory/**",
+  },
+};
 
 const keys = {
   answerToTablePaintedMs:
-    "the app has read the contributions answer's body (fetch's text() resolved) to the frame with the table's first row painted; includes parsing, storing the answer in the SQLite cache and rendering",
-  tapToTablePaintedMs: 'tap on "Remittance" to the table painted (page made, request, answer, render)',
+    "the app has read the answer's body (fetch's text() resolved) to the frame with the table's first row painted; includes parsing, handing the answer to the SQLite cache and rendering",
+  tapToTablePaintedMs:
+    'tap on the bottom bar\'s "Remittance" or "Price" to the table painted (page made, request, answer, render)',
   longestTaskWhileScrollingMs:
-    "longest long task (over 50 ms) while the table scrolls to its end; 0 when there was none",
+    "longest long task (over 50 ms) while the table scrolls to its end one table height per frame; 0 when there was none",
   longTasksWhileScrolling: "number of long tasks while scrolling",
   longestFrameGapWhileScrollingMs: "longest time between two animation frames while scrolling",
   scrollFrames: "frames taken to scroll to the end, one table height per frame",
   rowsInDocumentMax: "most table rows in the document at any frame while scrolling (virtualised rows)",
+  longestTaskWhileFlingingMs:
+    "longest long task while the table scrolls a third of the screen's height per frame, from the top; 0 when there was none",
+  longTasksWhileFlinging: "number of long tasks while flinging",
+  longestFrameGapWhileFlingingMs: "longest time between two animation frames while flinging",
+  flingFrames: `frames of the fling (to the end, at most ${flingFrames})`,
 };
 
 function round(value, digits = 1) {
@@ -62,12 +89,31 @@ function generatedAnswer(count) {
   return JSON.stringify(records);
 }
 
+/** A price history answer of `count` price days, oldest first, shaped like the back end's. */
+function generatedPrices(count) {
+  const items = [];
+  const start = Date.UTC(2000, 0, 3);
+  for (let i = 0; i < count; i += 1) {
+    const day = new Date(start + i * 86_400_000).toISOString().slice(0, 19);
+    const price = (base) => Math.round((base + (i % 211) * 0.0137) * 10_000) / 10_000;
+    items.push({
+      VALUATION_DATE: day,
+      FUND1: price(1.2),
+      FUND2: price(4.8),
+      FUND3: price(3.1),
+      FUND4: price(1.9),
+      FUND5: price(1.05),
+    });
+  }
+  return JSON.stringify(items);
+}
+
 /**
  * Init script: notes when the app has read the contributions answer and when the table's first row is first
  * painted (the message posted from the animation frame that has it runs after that frame). Serialised by
  * Playwright: nothing from module scope.
  */
-function tableProbe() {
+function tableProbe({ answerPath, label }) {
   if (window.top !== window) return;
   const now = performance.now.bind(performance);
   const state = { answerAt: null, paintedAt: null };
@@ -76,7 +122,7 @@ function tableProbe() {
   window.fetch = async (input, init) => {
     const response = await realFetch(input, init);
     const url = typeof input === "string" ? input : (input?.url ?? String(input));
-    if (url.includes("/api/ContributionDetails/")) {
+    if (url.includes(answerPath)) {
       const text = response.text.bind(response);
       response.text = async () => {
         const body = await text();
@@ -92,7 +138,7 @@ function tableProbe() {
   };
   const watch = () => {
     if (state.paintedAt !== null) return;
-    if (document.querySelector('table[aria-label="Contributions"] tr[data-index="0"]') !== null) {
+    if (document.querySelector(`table[aria-label="${label}"] tr[data-index="0"]`) !== null) {
       channel.port2.postMessage(0);
       return;
     }
@@ -101,10 +147,13 @@ function tableProbe() {
   requestAnimationFrame(watch);
 }
 
-/** Scrolls the contribution table to its end, one table height per frame, watching tasks and frames. */
-function scrollToEnd() {
+/**
+ * Scrolls the table from the top, `screenShare` of the screen's height per frame (0: one table height), to its
+ * end or for `maxFrames` frames, watching tasks and frames.
+ */
+function scrollTable({ selector, screenShare, maxFrames }) {
   return new Promise((done) => {
-    const box = document.querySelector(".contribution-history .fixed-table");
+    const box = document.querySelector(selector);
     if (box === null) {
       done({ error: "no table" });
       return;
@@ -113,6 +162,7 @@ function scrollToEnd() {
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     });
+    box.scrollTop = 0;
     observer.observe({ type: "longtask" });
     let last = performance.now();
     let longestGap = 0;
@@ -123,7 +173,7 @@ function scrollToEnd() {
       longestGap = Math.max(longestGap, at - last);
       last = at;
       rowsMax = Math.max(rowsMax, box.querySelectorAll("tbody tr").length);
-      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1 || frames >= maxFrames) {
         // Two more frames, so the tasks of the last step are reported.
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
@@ -140,7 +190,7 @@ function scrollToEnd() {
         return;
       }
       frames += 1;
-      box.scrollTop += box.clientHeight;
+      box.scrollTop += screenShare > 0 ? Math.round(window.innerHeight * screenShare) : box.clientHeight;
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -157,7 +207,7 @@ async function poll(page, read, what) {
   throw new Error(`${what} did not happen within ${waitMs / 1000} s`);
 }
 
-async function measureOnce(browser, appUrl, answerBody) {
+async function measureOnce(browser, appUrl, table, answerBody) {
   const context = await browser.newContext(device);
   try {
     await context.addInitScript((pin) => {
@@ -165,10 +215,10 @@ async function measureOnce(browser, appUrl, answerBody) {
       localStorage.setItem("CapacitorStorage.fund", "RSA Fund II");
       localStorage.setItem("CapacitorStorage.balance", "3,118,686.26");
     }, memberPin);
-    await context.addInitScript(tableProbe);
+    await context.addInitScript(tableProbe, { answerPath: table.answerPath, label: table.label });
     const page = await context.newPage();
     if (answerBody !== undefined) {
-      await page.route("**/api/ContributionDetails/getContributionDetails/**", (route) =>
+      await page.route(table.route, (route) =>
         route.fulfill({ status: 200, contentType: "application/json", body: answerBody }),
       );
     }
@@ -177,17 +227,27 @@ async function measureOnce(browser, appUrl, answerBody) {
     await page.getByText("Online Support", { exact: true }).first().waitFor({ timeout: waitMs });
     await page.waitForFunction(() => "__zantreTest" in window);
     await page.evaluate(() => window.__zantreTest.pushNamed("/homepage"));
-    const remittance = page.getByRole("button", { name: "Remittance" });
-    await remittance.waitFor({ timeout: waitMs });
+    const button = page.getByRole("button", { name: table.button, exact: true });
+    await button.waitFor({ timeout: waitMs });
 
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuThrottleRate });
     const tapAt = await page.evaluate(() => performance.now());
-    await remittance.click();
+    await button.click();
     const paintedAt = await poll(page, () => window.__tableProbe.paintedAt, "the table's first paint");
     const answerAt = await page.evaluate(() => window.__tableProbe.answerAt);
-    const scrolled = await page.evaluate(scrollToEnd);
+    const scrolled = await page.evaluate(scrollTable, {
+      selector: table.box,
+      screenShare: 0,
+      maxFrames: Number.POSITIVE_INFINITY,
+    });
     if ("error" in scrolled) throw new Error(scrolled.error);
+    const flung = await page.evaluate(scrollTable, {
+      selector: table.box,
+      screenShare: 1 / 3,
+      maxFrames: flingFrames,
+    });
+    if ("error" in flung) throw new Error(flung.error);
     return {
       answerToTablePaintedMs: answerAt === null ? null : paintedAt - answerAt,
       tapToTablePaintedMs: paintedAt - tapAt,
@@ -196,18 +256,22 @@ async function measureOnce(browser, appUrl, answerBody) {
       longestFrameGapWhileScrollingMs: scrolled.longestGap,
       scrollFrames: scrolled.frames,
       rowsInDocumentMax: scrolled.rowsMax,
+      longestTaskWhileFlingingMs: flung.longestTask,
+      longTasksWhileFlinging: flung.longTasks,
+      longestFrameGapWhileFlingingMs: flung.longestGap,
+      flingFrames: flung.frames,
     };
   } finally {
     await context.close();
   }
 }
 
-async function measureCase(ctx, browser, appUrl, name, answerBody) {
+async function measureCase(ctx, browser, appUrl, name, table, answerBody) {
   const samples = [];
   try {
     for (let i = 0; i < runs; i += 1) {
       ctx.log(`${name}: run ${i + 1}/${runs}`);
-      samples.push(await measureOnce(browser, appUrl, answerBody));
+      samples.push(await measureOnce(browser, appUrl, table, answerBody));
     }
   } catch (error) {
     return { error: String(error?.message ?? error), completedRuns: samples.length };
@@ -224,7 +288,23 @@ export async function run(ctx) {
     keys,
     cpuThrottleRate,
     viewport,
-    member600: await measureCase(ctx, browser, url, "600 contributions", undefined),
-    generated10000: await measureCase(ctx, browser, url, "10,000 contributions", generatedAnswer(10_000)),
+    member600: await measureCase(ctx, browser, url, "600 contributions", tables.contributions),
+    generated10000: await measureCase(
+      ctx,
+      browser,
+      url,
+      "10,000 contributions",
+      tables.contributions,
+      generatedAnswer(10_000),
+    ),
+    prices: await measureCase(ctx, browser, url, "unit prices", tables.prices),
+    generatedPrices10000: await measureCase(
+      ctx,
+      browser,
+      url,
+      "10,000 price days",
+      tables.prices,
+      generatedPrices(10_000),
+    ),
   }));
 }

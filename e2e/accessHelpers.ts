@@ -38,6 +38,8 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
   await page.clock.runFor(6_100);
   await expect(page.getByRole("heading", { name: "Online Support", exact: true })).toBeVisible();
+  // The build's test hooks load beside the start-up, not before it.
+  await page.waitForFunction(() => "__zantreTest" in window);
 }
 
 /** The top page, checked to be the access screen of that name. */

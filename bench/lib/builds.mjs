@@ -14,13 +14,15 @@ function summary(output) {
 }
 
 /**
- * Builds the app for local hosted services into `outDir`, the way the browser tests build it. Rejects with the
+ * Builds the app into `outDir`: by default for local hosted services, the way the browser tests build it;
+ * `env` adds build variables, `mode` picks another build mode ("production": as shipped). Rejects with the
  * tail of Vite's output when the build fails or takes longer than four minutes.
  */
-export function buildApp(root, outDir) {
+export function buildApp(root, outDir, env = {}, mode = "e2e") {
   return new Promise((done, fail) => {
-    const child = spawn("npx", ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--logLevel", "warn"], {
+    const child = spawn("npx", ["vite", "build", "--mode", mode, "--outDir", outDir, "--logLevel", "warn"], {
       cwd: root,
+      env: { ...process.env, ...env },
       detached: true,
       stdio: ["ignore", "pipe", "pipe"],
     });
@@ -44,6 +46,27 @@ export function buildApp(root, outDir) {
       else fail(new Error(`app build failed (exit ${code}):\n${summary(output)}`));
     });
   });
+}
+
+/**
+ * A hosted-services project that exists nowhere: a production build without one stops at its launch error, and
+ * with one the start-up reaches the splash without contacting the services (accounts and documents load on
+ * first use, which the start-up benchmarks never reach).
+ */
+const placeholderProject = JSON.stringify({
+  apiKey: "bench-placeholder-key",
+  projectId: "zantre-bench",
+  appId: "1:0:web:0",
+});
+
+/** Builds the app as shipped (production mode, Firebase hosted services) with the placeholder project. */
+export function buildShippedApp(root, outDir) {
+  return buildApp(
+    root,
+    outDir,
+    { VITE_FIREBASE_CONFIG: placeholderProject, VITE_HOSTED_SERVICES: "firebase" },
+    "production",
+  );
 }
 
 /**

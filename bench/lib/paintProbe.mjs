@@ -21,8 +21,22 @@ export function paintProbe({ texts }) {
     realClock: /\[native code\]/.test(Function.prototype.toString.call(perf.now)),
     seen: {},
     painted: {},
+    /** When each watched text first stood in the DOM, visible or not. */
+    present: {},
+    /** When the page's own start-up indicator (#boot-progress) left the DOM, if it had one. */
+    bootIndicatorGone: null,
+    /** Main-thread tasks over 50 ms: [start, duration]. */
+    longTasks: [],
     jumpAt: null,
   };
+  let hadBootIndicator = false;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // No long-task timing in this browser: the list stays empty.
+  }
   const pending = new Set(texts);
   const found = new Map();
   let dirty = true;
@@ -64,7 +78,14 @@ export function paintProbe({ texts }) {
   const onFrame = () => {
     if (dirty) {
       dirty = false;
-      for (const text of pending) found.set(text, elementsHolding(text));
+      for (const text of pending) {
+        const elements = elementsHolding(text);
+        found.set(text, elements);
+        if (elements.length > 0) state.present[text] ??= now();
+      }
+      const indicator = document.getElementById("boot-progress");
+      if (indicator !== null) hadBootIndicator = true;
+      else if (hadBootIndicator) state.bootIndicatorGone ??= now();
     }
     for (const text of pending) {
       if (!(found.get(text) ?? []).some(isVisible)) continue;
@@ -92,9 +113,12 @@ export function paintProbe({ texts }) {
         ...state,
         firstPaint: paintTime("first-paint"),
         firstContentfulPaint: paintTime("first-contentful-paint"),
-        resources: perf
-          .getEntriesByType("resource")
-          .map((entry) => ({ url: entry.name, responseEnd: entry.responseEnd })),
+        resources: perf.getEntriesByType("resource").map((entry) => ({
+          url: entry.name,
+          kind: entry.initiatorType,
+          startTime: entry.startTime,
+          responseEnd: entry.responseEnd,
+        })),
       };
     },
   };

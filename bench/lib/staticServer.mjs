@@ -2,6 +2,7 @@ import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { extname, resolve, sep } from "node:path";
+import { createGzip } from "node:zlib";
 
 const mimeTypes = {
   ".html": "text/html; charset=utf-8",
@@ -22,6 +23,9 @@ const mimeTypes = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/** The types a web host compresses when asked to (`gzip` option): text, not pictures or fonts. */
+const compressible = new Set([".html", ".js", ".mjs", ".css", ".json", ".map", ".svg", ".txt", ".wasm"]);
+
 async function fileAt(path) {
   try {
     const info = await stat(path);
@@ -34,9 +38,10 @@ async function fileAt(path) {
 /**
  * Serves `root` on 127.0.0.1 at `port` (a free one when 0). A path without a file extension that matches no file gets
  * index.html (the app routes in the page); a missing asset is a plain 404 so a broken build shows up as one.
+ * With `{ gzip: true }`, text files go gzip-compressed to a client that accepts it, as a web host sends them.
  * Resolves to `{ url, close }`, `url` without a trailing slash.
  */
-export async function serveStatic(root, listenPort = 0) {
+export async function serveStatic(root, listenPort = 0, { gzip = false } = {}) {
   const base = resolve(root);
   const server = createServer(async (request, response) => {
     try {
@@ -59,18 +64,23 @@ export async function serveStatic(root, listenPort = 0) {
         response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
         return;
       }
+      const type = extname(file.path).toLowerCase();
+      const compress =
+        gzip && compressible.has(type) && /\bgzip\b/.test(String(request.headers["accept-encoding"] ?? ""));
       response.writeHead(200, {
-        "Content-Type": mimeTypes[extname(file.path).toLowerCase()] ?? "application/octet-stream",
-        "Content-Length": file.size,
+        "Content-Type": mimeTypes[type] ?? "application/octet-stream",
+        ...(compress
+          ? { "Content-Encoding": "gzip", Vary: "Accept-Encoding" }
+          : { "Content-Length": file.size }),
         "Cache-Control": "no-store",
       });
       if (request.method === "HEAD") {
         response.end();
         return;
       }
-      createReadStream(file.path)
-        .on("error", () => response.destroy())
-        .pipe(response);
+      const body = createReadStream(file.path).on("error", () => response.destroy());
+      if (compress) body.pipe(createGzip()).pipe(response);
+      else body.pipe(response);
     } catch {
       // A malformed URL (bad percent-encoding) ends here.
       if (!response.headersSent) response.writeHead(400);

@@ -3,16 +3,23 @@ import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { buildApp } from "./builds.mjs";
 
-/** The e2e build talks to the stub at this port, and the stub allows the app's origin at APP_PORT. */
-export const STUB_PORT = 8787;
-export const APP_PORT = 4173;
+/**
+ * The stub listens at STUB_PORT, the app is served at APP_PORT and built to talk to that stub; BENCH_PORT_OFFSET
+ * (else E2E_PORT_OFFSET, as for the browser tests) moves both, so benchmarks and tests of several checkouts can
+ * share a machine.
+ */
+const portOffset = Number(process.env.BENCH_PORT_OFFSET ?? process.env.E2E_PORT_OFFSET ?? 0);
+export const STUB_PORT = 8787 + portOffset;
+export const APP_PORT = 4173 + portOffset;
+const stubUrl = `http://127.0.0.1:${STUB_PORT}`;
+const appUrl = `http://127.0.0.1:${APP_PORT}`;
 
 /** Starts the stub back end on STUB_PORT; resolves to its process once it listens. */
 export function startStub(root) {
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, ["--import", "tsx", "dev/backend/server.ts"], {
       cwd: root,
-      env: { ...process.env, PORT: String(STUB_PORT) },
+      env: { ...process.env, PORT: String(STUB_PORT), ZANTRE_EXTRA_ORIGINS: appUrl },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let output = "";
@@ -34,7 +41,7 @@ export function startStub(root) {
 export async function withAppOnStub(ctx, measure) {
   if (ctx.chromiumPath === null) return { error: "no Chromium found (set CHROME_PATH)" };
   const outDir = join(ctx.outDir, "app");
-  await buildApp(ctx.root, outDir);
+  await buildApp(ctx.root, outDir, { VITE_API_BASE_URL: stubUrl });
   let stub;
   try {
     stub = await startStub(ctx.root);

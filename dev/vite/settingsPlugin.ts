@@ -4,7 +4,7 @@
  */
 import { createHash } from "node:crypto";
 import { resolve } from "node:path";
-import { loadEnv, type Plugin } from "vite";
+import { loadEnv, type Plugin, type UserConfig } from "vite";
 import { readSettings, type Settings, settingsEnvKeys } from "../../src/core/settings.ts";
 
 /** The settings' own variables out of a build environment; every other variable stays out of the bundle. */
@@ -73,6 +73,13 @@ export function contentSecurityPolicy(settings: Pick<Settings, "apiBaseUrl" | "h
     .join("; ");
 }
 
+/** The settings' variables of a build (or dev server) in `mode`, read from the env files as Vite reads them. */
+export function buildEnv(userConfig: UserConfig, mode: string): Record<string, string> {
+  const root = resolve(userConfig.root ?? process.cwd());
+  const envDir = userConfig.envDir === false ? false : resolve(root, userConfig.envDir ?? "");
+  return exposedEnv(loadEnv(mode, envDir, "VITE_"));
+}
+
 /**
  * Exposes only the settings' variables (as `import.meta.env.*` definitions; Vite itself loads none), refuses
  * a build whose back end is not https, and puts the Content Security Policy into the built index.html. The
@@ -83,9 +90,7 @@ export function settingsPlugin(): Plugin {
   return {
     name: "zantre-settings",
     config(userConfig, { command, mode }) {
-      const root = resolve(userConfig.root ?? process.cwd());
-      const envDir = userConfig.envDir === false ? false : resolve(root, userConfig.envDir ?? "");
-      const exposed = exposedEnv(loadEnv(mode, envDir, "VITE_"));
+      const exposed = buildEnv(userConfig, mode);
       if (command === "build") {
         const settings = readSettings(exposed);
         const refusal = apiBaseUrlRefusal(settings.apiBaseUrl);

@@ -1,17 +1,19 @@
 import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { IonApp, IonNav } from "@ionic/react";
-import { useEffect, useState } from "react";
-import { setMessageBarSink } from "../core/messageBars.ts";
-import { showMessageBar } from "../ui/shared/messageBarView.ts";
+import { useEffect } from "react";
+import { type MessageBarKind, setMessageBarSink } from "../core/messageBars.ts";
 import { installNavigation } from "../ui/shared/navigation.ts";
-import { ProgressIndicator } from "../ui/shared/ProgressIndicator.tsx";
 import { watchPageFocus } from "../ui/shared/pageFocus.ts";
 import { ScreenProvider } from "../ui/shared/useScreen.tsx";
 import { navigation } from "./NavigationService.ts";
 import { generateRoute } from "./routes.tsx";
 
-type StartupState = "running" | "failed" | "ready";
+/** How the hosted-services start-up ended; until it does, index.html's own progress indicator stands. */
+export type StartupState = "failed" | "ready";
+
+/** How long after the application stands the message bars' drawing loads, off the splash's path. */
+const BAR_VIEW_WARM_UP_MS = 2_000;
 
 /** Keeps the app in portrait on devices; the web has no orientation lock worth asking for. */
 function lockPortrait(): void {
@@ -23,27 +25,14 @@ function removeBootIndicator(): void {
   document.getElementById("boot-progress")?.remove();
 }
 
-/** The settled state of the hosted-services start-up, kept so a re-render never starts it again. */
-function useStartup(hostedServicesInit: Promise<unknown>): StartupState {
-  const [state, setState] = useState<StartupState>("running");
-  useEffect(() => {
-    let live = true;
-    hostedServicesInit.then(
-      () => live && setState("ready"),
-      () => live && setState("failed"),
-    );
-    return () => {
-      live = false;
-    };
-  }, [hostedServicesInit]);
-  return state;
-}
-
-export function AppRoot({ hostedServicesInit }: { hostedServicesInit: Promise<unknown> }) {
+/**
+ * The root, rendered once the hosted services have started or failed to: it is drawn once, with the splash or
+ * the launch error, and takes the place of the start-up progress indicator.
+ */
+export function AppRoot({ startup }: { startup: StartupState }) {
   lockPortrait();
-  const state = useStartup(hostedServicesInit);
   useEffect(removeBootIndicator, []);
-  return buildForStartupSnapshot(state);
+  return buildForStartupSnapshot(startup);
 }
 
 export function buildForStartupSnapshot(state: StartupState) {
@@ -56,13 +45,31 @@ export function buildForStartupSnapshot(state: StartupState) {
       </IonApp>
     );
   }
-  if (state === "running") return <ProgressIndicator />;
   return <ReadyApp />;
+}
+
+/**
+ * The bars' drawing (the toast component and the icons) loads with the first bar, or once the splash stands,
+ * whichever comes first: the splash does not wait for it. Bars keep their order, as each waits for the same load.
+ */
+let barView: Promise<typeof import("../ui/shared/messageBarView.ts")> | undefined;
+function loadBarView() {
+  barView ??= import("../ui/shared/messageBarView.ts");
+  return barView;
+}
+
+function showMessageBarLater(kind: MessageBarKind, message: string): void {
+  loadBarView().then(
+    (view) => view.showMessageBar(kind, message),
+    () => {},
+  );
 }
 
 function ReadyApp() {
   useEffect(() => {
-    setMessageBarSink(showMessageBar);
+    setMessageBarSink(showMessageBarLater);
+    const warmUp = setTimeout(() => void loadBarView().catch(() => {}), BAR_VIEW_WARM_UP_MS);
+    return () => clearTimeout(warmUp);
   }, []);
   const nav = navigation();
   useEffect(() => {

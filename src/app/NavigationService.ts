@@ -1,9 +1,20 @@
-import { iosTransitionAnimation, mdTransitionAnimation } from "@ionic/core/components";
 import type { Navigation, PageRender, PageTransition } from "../ui/shared/navigation.ts";
 import { generateRoute } from "./routes.tsx";
 import { serviceLocator } from "./serviceLocator.ts";
 
-const animations = { md: mdTransitionAnimation, ios: iosTransitionAnimation } as const;
+let animationsLoad: Promise<typeof import("./pageAnimations.ts")> | undefined;
+
+/** The page transitions, loaded once, with the first push or when `preloadPageAnimations` asks. */
+export async function pageAnimations() {
+  animationsLoad ??= import("./pageAnimations.ts");
+  try {
+    return (await animationsLoad).animations;
+  } catch (error) {
+    // A failed load is tried again by the next push.
+    animationsLoad = undefined;
+    throw error;
+  }
+}
 
 /**
  * The single holder of the navigator: the app's IonNav element. Pages push by route name (through the route
@@ -26,7 +37,8 @@ export class NavigationService implements Navigation {
   }
 
   async push(render: PageRender, transition: PageTransition = "md"): Promise<void> {
-    await this.nav.push(render, undefined, { animationBuilder: animations[transition] });
+    const animationBuilder = (await pageAnimations())[transition];
+    await this.nav.push(render, undefined, { animationBuilder });
   }
 
   async pop(): Promise<void> {
@@ -40,7 +52,8 @@ export class NavigationService implements Navigation {
   }
 
   async setRoot(render: PageRender, transition: PageTransition = "md"): Promise<void> {
-    await this.nav.setRoot(render, undefined, { animated: true, animationBuilder: animations[transition] });
+    const animationBuilder = (await pageAnimations())[transition];
+    await this.nav.setRoot(render, undefined, { animated: true, animationBuilder });
   }
 
   /**

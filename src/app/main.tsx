@@ -3,9 +3,16 @@ import { createRoot } from "react-dom/client";
 import { initHostedServices } from "../core/services/index.ts";
 import { AppRoot } from "./AppRoot.tsx";
 import { watchBackButton } from "./backButton.ts";
-import { NavigationService } from "./NavigationService.ts";
+import { NavigationService, pageAnimations } from "./NavigationService.ts";
+import { preloadRoute } from "./routes.tsx";
 import { locatorLogger, serviceLocator } from "./serviceLocator.ts";
 import "./global.css";
+
+/**
+ * How long after the hosted services start the carousel's chunk and the page transitions load: well after the
+ * splash's first frame, well before its six seconds end.
+ */
+const CAROUSEL_PRELOAD_DELAY_MS = 1_500;
 
 /** Registers the one shared service: the navigation service, made on first use. */
 export async function setupLocator(): Promise<void> {
@@ -17,11 +24,22 @@ async function main(): Promise<void> {
   await setupLocator();
   setupIonicReact({ mode: "md" });
   watchBackButton();
-  if (import.meta.env.MODE === "e2e") (await import("./testHooks.ts")).installTestHooks();
-  const hostedServicesInit = initHostedServices();
+  if (import.meta.env.MODE === "e2e") void import("./testHooks.ts").then((m) => m.installTestHooks());
   const container = document.getElementById("root");
   if (container === null) return;
-  createRoot(container).render(<AppRoot hostedServicesInit={hostedServicesInit} />);
+  // The page's own progress indicator stands while the hosted services start; the root is drawn once they have.
+  const startup = await initHostedServices().then(
+    () => "ready" as const,
+    () => "failed" as const,
+  );
+  createRoot(container).render(<AppRoot startup={startup} />);
+  if (startup === "failed") return;
+  // The carousel follows the splash after six seconds: its chunk and the transition that brings it load once the
+  // splash stands, so they take nothing from the splash's first frame.
+  setTimeout(() => {
+    void preloadRoute("/onboarding").catch(() => {});
+    void pageAnimations().catch(() => {});
+  }, CAROUSEL_PRELOAD_DELAY_MS);
 }
 
 void main();

@@ -1,7 +1,9 @@
 import { Capacitor } from "@capacitor/core";
-import { lazy, type ReactElement, Suspense } from "react";
-import { isUserRecord, type UserRecord } from "../core/models/UserRecord.ts";
-import { PageNotFound } from "../ui/views/PageNotFound.tsx";
+import { type ReactElement, Suspense } from "react";
+import { isUserRecord } from "../core/models/isUserRecord.ts";
+import type { UserRecord } from "../core/models/UserRecord.ts";
+import { SplashView } from "../ui/views/access/SplashView.tsx";
+import { type LazyPage, lazyPage } from "./lazyPage.tsx";
 import {
   matchRouteName,
   type PageTransition,
@@ -17,20 +19,12 @@ export interface PageRoute {
   transition: PageTransition;
 }
 
-type Loader = () => Promise<Record<string, unknown>>;
-
-/** Each page is its own chunk, so start-up loads only what the splash needs. */
-type PageComponent = (props: { userRecord?: UserRecord }) => ReactElement;
-
-function lazyPage(load: Loader, exportName: string) {
-  return lazy(async () => {
-    const module = await load();
-    return { default: module[exportName] as PageComponent };
-  });
-}
-
-const pages: Record<RouteName, ReturnType<typeof lazyPage>> = {
-  "/": lazyPage(() => import("../ui/views/access/SplashView.tsx"), "SplashView"),
+/**
+ * Each page is its own chunk, so start-up loads only what the splash needs. The splash, always the first page,
+ * comes with the start-up code: it costs no request of its own before the first frame that shows it.
+ */
+const pages: Record<RouteName, LazyPage> = {
+  "/": Object.assign(SplashView, { preload: () => Promise.resolve() }),
   "/login": lazyPage(() => import("../ui/views/access/LoginView.tsx"), "LoginView"),
   "/activateAccount": lazyPage(
     () => import("../ui/views/access/ActivateDeviceView.tsx"),
@@ -58,13 +52,20 @@ const pages: Record<RouteName, ReturnType<typeof lazyPage>> = {
   ),
 };
 
+/** Starts loading a route's page ahead of its first push, so the push shows it without a wait. */
+export function preloadRoute(name: RouteName): Promise<unknown> {
+  return pages[name].preload();
+}
+
 /** While a page's chunk loads, the slot shows an empty page of the app's background. */
 function inSuspense(element: ReactElement): ReactElement {
   return <Suspense fallback={<div className="ion-page page-loading" />}>{element}</Suspense>;
 }
 
+const PageNotFound = lazyPage(() => import("../ui/views/PageNotFound.tsx"), "PageNotFound");
+
 export function unknownRoute(): PageRoute {
-  return { page: () => <PageNotFound />, transition: "ios" };
+  return { page: () => inSuspense(<PageNotFound />), transition: "ios" };
 }
 
 /**

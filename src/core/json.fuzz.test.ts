@@ -42,12 +42,14 @@ describe("readJson on any text", () => {
     );
   });
 
-  it("keeps the source text of every number it reads", () => {
+  it("keeps the source text of every number it reads, as a plain number only where String() gives it back", () => {
     fc.assert(
       fc.property(fc.json(), (text) => {
         const sources: string[] = [];
         const collect = (value: unknown): void => {
           if (value instanceof JsonNumber) sources.push(value.source);
+          else if (typeof value === "number")
+            sources.push(Object.is(value, -0) ? "-0 as a plain number" : String(value));
           else if (Array.isArray(value)) value.forEach(collect);
           else if (typeof value === "object" && value !== null) Object.values(value).forEach(collect);
         };
@@ -72,6 +74,18 @@ describe("writeJson and readJson", () => {
       }),
       RUNS,
     );
+  });
+
+  it.each([
+    "-0",
+    " -0",
+    "[1500.50,2.5]",
+    '{"a":0.0000001}',
+    "[1.5,0.000001]",
+    '{"n":-0.0,"m":1E2}',
+    "[9007199254740993]",
+  ])("write %s back exactly as it was read", (text) => {
+    expect(writeJson(readJson(text))).toBe(text.trim());
   });
 
   it("write plain values as JSON.stringify does", () => {

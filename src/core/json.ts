@@ -62,13 +62,57 @@ function nestsTooDeeply(text: string): boolean {
   return false;
 }
 
+/** Whether lists and objects of a value read by JSON.parse nest deeper than the limit anywhere. */
+function valueNestsTooDeeply(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== "object" || item === null) continue;
+    if (depth > JSON_NESTING_LIMIT) return true;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) {
+      if (typeof child === "object" && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+function tooDeep(): SyntaxError {
+  return new SyntaxError(`JSON nested deeper than ${JSON_NESTING_LIMIT}`);
+}
+
 /**
- * Reads JSON text as JSON.parse does (a repeated key keeps its last value), except that every number becomes a
- * `JsonNumber`. Throws a SyntaxError on text that is not JSON, and on text nested deeper than
- * `JSON_NESTING_LIMIT`.
+ * Number literals whose text a plain number cannot give back: an exponent ("1E2"), a fraction that ends in a
+ * zero ("1500.0", "1500.50", "-0.0"), a fraction of six leading zeros or more (String() writes 0.0000001 as
+ * "1e-7"), sixteen or more digits (which may not survive as a double, "9007199254740993", or may round to a whole
+ * number, "1234567890123.99999"), and minus zero ("-0"). A match inside a string only sends the text the
+ * careful way.
+ */
+const EXPONENT = /[0-9][eE]/;
+const ZERO_ENDED_OR_TINY_FRACTION = /\.(?:[0-9]*0(?![0-9])|0{6})/;
+const LONG_OR_MINUS_ZERO = /(?:^|[:,[])\s*(?:-?[0-9](?:\.?[0-9]){15}|-0(?![0-9.eE]))/;
+
+/** True when every number literal of `text` is the text String() gives its value, so JSON.parse loses nothing. */
+function numbersSurvivePlainParse(text: string): boolean {
+  return !EXPONENT.test(text) && !ZERO_ENDED_OR_TINY_FRACTION.test(text) && !LONG_OR_MINUS_ZERO.test(text);
+}
+
+/**
+ * Reads JSON text as JSON.parse does (a repeated key keeps its last value), keeping the form of every number:
+ * a number whose written form its value alone gives back stays a plain number; the others become `JsonNumber`s.
+ * Most answers hold only such numbers and take the browser's own parser, several times faster than the
+ * source-keeping one, which the rest need. Throws a SyntaxError on text that is not JSON, and on text nested
+ * deeper than `JSON_NESTING_LIMIT`.
  */
 export function readJson(text: string): unknown {
-  if (nestsTooDeeply(text)) throw new SyntaxError(`JSON nested deeper than ${JSON_NESTING_LIMIT}`);
+  if (numbersSurvivePlainParse(text)) {
+    // The browser's parser takes any depth; its value is checked, which visits each list and object once
+    // rather than each character of the text.
+    const value: unknown = JSON.parse(text);
+    if (valueNestsTooDeeply(value)) throw tooDeep();
+    return value;
+  }
+  // The source-keeping parser recurses: the text is checked before it reads it.
+  if (nestsTooDeeply(text)) throw tooDeep();
   return parse(text, null, {
     parseNumber: (source) => new JsonNumber(source),
     onDuplicateKey: ({ newValue }) => newValue,

@@ -5,7 +5,7 @@
  */
 
 import fc from "fast-check";
-import { type JsonNumber, readJson, writeJson } from "./json.ts";
+import { JsonNumber, readJson, writeJson } from "./json.ts";
 
 /** Number texts as an answer may write them: long integers, fractions with trailing zeros, exponents, -0. */
 export const numberSource: fc.Arbitrary<string> = fc.oneof(
@@ -14,9 +14,7 @@ export const numberSource: fc.Arbitrary<string> = fc.oneof(
   fc.constantFrom("0", "-0", "0.0", "-0.0", "1500", "1500.0", "1500.50", "1e21", "1E2", "1e400", "5e-324"),
 );
 
-export const jsonNumber: fc.Arbitrary<JsonNumber> = numberSource.map(
-  (source) => readJson(source) as JsonNumber,
-);
+export const jsonNumber: fc.Arbitrary<JsonNumber> = numberSource.map((source) => new JsonNumber(source));
 
 /** Texts, lone surrogates and look-alikes of other kinds ("null", "1", "") included. */
 export const jsonText: fc.Arbitrary<string> = fc.oneof(

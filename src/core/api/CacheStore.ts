@@ -22,6 +22,8 @@ export interface WriteOptions {
   generation: number;
   /** How long the answer may stand in for a failed request, when longer than its lifetime. */
   stalePeriodMs?: number;
+  /** The answer's text as it came; stored as it stands when it cannot hold a key that is never stored. */
+  receivedText?: string;
 }
 
 /**
@@ -69,6 +71,16 @@ function withoutUnstoredKeys(value: unknown): unknown {
   return copy;
 }
 
+/**
+ * The text of an answer, when it can be stored as it came: it holds no never-stored key, not even one spelled
+ * with escapes. Storing it spares writing the whole answer anew, which for a long list takes longer than
+ * everything else between the answer and the screen.
+ */
+function storableText(text: string | undefined): string | undefined {
+  if (text === undefined || text.includes(UNSTORED_KEY) || text.includes("\\u")) return undefined;
+  return text;
+}
+
 const log = createLogger("ResponseCache");
 
 class ResponseCacheStore implements CacheStore {
@@ -110,7 +122,7 @@ class ResponseCacheStore implements CacheStore {
     }
     const storedAt = this.now();
     try {
-      const bodyText = writeJson(withoutUnstoredKeys(body)) ?? "null";
+      const bodyText = storableText(options.receivedText) ?? writeJson(withoutUnstoredKeys(body)) ?? "null";
       // Checked and handed over in one step: a clear that comes later is queued behind this put.
       await this.database.put(key, {
         status,

@@ -238,6 +238,24 @@ describe("what is stored", () => {
     });
     expect(JSON.stringify(db.selectObjects("select * from http_cache"))).not.toContain("s3cret");
   });
+
+  it.each([
+    ["written plainly", '[{"PIN":"PEN100","PASSWORD":"s3cret"}]'],
+    ["spelled with escapes", '[{"PIN":"PEN100","PASS\\u0057ORD":"s3cret"}]'],
+  ])("drops a PASSWORD key %s", async (_, text) => {
+    reply = () => new HttpResponse(text, { headers: { "Content-Type": "application/json" } });
+    await get(URL_A);
+    expect(await get(URL_A)).toMatchObject({ body: [{ PIN: "PEN100" }], fromCache: true });
+    expect(JSON.stringify(db.selectObjects("select * from http_cache"))).not.toContain("s3cret");
+  });
+
+  it("stores an answer without such a key as it was sent, numbers in their written form", async () => {
+    const text = '[{"A":1500.0,"B":"x","C":[1e2,-0]}, {"D":12345678901234567890}]';
+    reply = () => new HttpResponse(text, { headers: { "Content-Type": "application/json" } });
+    await get(URL_A);
+    await Promise.resolve();
+    expect(db.selectObjects("select body from http_cache")).toEqual([{ body: text }]);
+  });
 });
 
 describe("forced refresh", () => {

@@ -82,10 +82,12 @@ export function createCachedHttpClient(store: CacheStore, http?: HttpClient): Ca
       const result = await client.get(url, { headers: {}, timeoutMs: options.timeoutMs });
 
       if (result.kind === "response" && result.status >= 200 && result.status <= 299) {
+        // The answer goes to the caller at once; the store takes it into memory now and onto disk behind.
         if (result.status === 200) {
-          await store.write(key, 200, result.body, lifetimeMs, {
+          void store.write(key, 200, result.body, lifetimeMs, {
             generation,
             stalePeriodMs: options.stalePeriodMs,
+            receivedText: result.text,
           });
         }
         return { kind: "response", status: result.status, body: result.body, fromCache: false };

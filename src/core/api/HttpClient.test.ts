@@ -57,7 +57,7 @@ describe("headers", () => {
     );
     const result = await createHttpClient(fetchTransport).post(`${BASE}/submit`, { pin: "PEN1", name: null });
     expect(received).toEqual({ pin: "PEN1", name: null });
-    expect(result).toEqual({ kind: "response", status: 201, body: { ok: true } });
+    expect(result).toEqual({ kind: "response", status: 201, body: { ok: true }, text: '{"ok":true}' });
   });
 });
 
@@ -79,7 +79,7 @@ describe("time-outs", () => {
     await vi.advanceTimersByTimeAsync(answerAt + 1_000);
     const result = await pending;
     if (expected === "timeout") expect(result).toEqual({ kind: "failure", failure: "timeout" });
-    else expect(result).toEqual({ kind: "response", status: 200, body: [{ A: 1 }] });
+    else expect(result).toEqual({ kind: "response", status: 200, body: [{ A: 1 }], text: '[{"A":1}]' });
   });
 
   it("ignores an answer that arrives after the time-out", async () => {
@@ -106,7 +106,7 @@ describe("failure kinds", () => {
     {
       name: "200 with JSON",
       reply: () => HttpResponse.json([{ A: 1 }]),
-      expected: { kind: "response", status: 200, body: [{ A: 1 }] },
+      expected: { kind: "response", status: 200, body: [{ A: 1 }], text: '[{"A":1}]' },
     },
     {
       name: "network error",
@@ -131,7 +131,7 @@ describe("failure kinds", () => {
     {
       name: "404 with a JSON body",
       reply: () => HttpResponse.json({ message: "none" }, { status: 404 }),
-      expected: { kind: "response", status: 404, body: { message: "none" } },
+      expected: { kind: "response", status: 404, body: { message: "none" }, text: '{"message":"none"}' },
     },
   ] as { name: string; reply: () => Response; expected: unknown }[])("$name", async ({ reply, expected }) => {
     server.use(http.get(`${BASE}/x`, reply));
@@ -159,8 +159,16 @@ describe("transports", () => {
   });
 
   it.each([
-    { name: "parsed JSON", data: [{ A: 1 }], expected: { kind: "response", status: 200, body: [{ A: 1 }] } },
-    { name: "JSON text", data: '[{"A":1}]', expected: { kind: "response", status: 200, body: [{ A: 1 }] } },
+    {
+      name: "parsed JSON",
+      data: [{ A: 1 }],
+      expected: { kind: "response", status: 200, body: [{ A: 1 }], text: '[{"A":1}]' },
+    },
+    {
+      name: "JSON text",
+      data: '[{"A":1}]',
+      expected: { kind: "response", status: 200, body: [{ A: 1 }], text: '[{"A":1}]' },
+    },
     {
       name: "HTML text",
       data: "<html></html>",

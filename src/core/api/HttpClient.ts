@@ -8,11 +8,12 @@ export type HttpFailureKind = "timeout" | "network" | "bad-body";
 
 /**
  * The outcome of one request. Any status comes back as a response; its body is the parsed JSON, or null when a
- * non-200 body cannot be read. Numbers in a body are `JsonNumber`s, which keep the text they were written as.
+ * non-200 body cannot be read, and `text` the body as it came. Numbers in a body keep the text they were
+ * written as (see `readJson`).
  * A 200 whose body cannot be read is a "bad-body" failure.
  */
 export type HttpResult =
-  | { kind: "response"; status: number; body: unknown }
+  | { kind: "response"; status: number; body: unknown; text?: string }
   | { kind: "failure"; failure: HttpFailureKind; status?: number };
 
 /**
@@ -76,7 +77,8 @@ async function send(
       return { kind: "failure", failure: "timeout" };
     }
     const parsed = parseJson(outcome.text);
-    if (parsed.ok) return { kind: "response", status: outcome.status, body: parsed.value };
+    if (parsed.ok)
+      return { kind: "response", status: outcome.status, body: parsed.value, text: outcome.text };
     if (outcome.status === 200) {
       log.debug(`${request.method} answered 200 with an unreadable body`);
       return { kind: "failure", failure: "bad-body", status: 200 };

@@ -19,12 +19,6 @@ export interface UserRecord {
  */
 export const DEFAULT_DEVICE_IDS = '["000000", "0000000", "00000000"]';
 
-export function isUserRecord(value: unknown): value is UserRecord {
-  if (typeof value !== "object" || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return typeof record.status === "string" && typeof record.deviceIds === "string";
-}
-
 /** The keys whose value is taken as text unchanged; anything but a text or null is the wrong kind. */
 const TEXT_KEYS = ["PIN", "PASSWORD", "EMAIL", "MOBILE_PHONE", "FIRSTNAME", "SURNAME", "DEVICE_ID"] as const;
 

@@ -35,9 +35,16 @@ describe("numbers keep the form they were written in", () => {
     ["4", "4"],
     ["0.1", "0.1"],
     ["12345678901234567890", "12345678901234567890"],
+    ["9007199254740993", "9007199254740993"],
+    ["1234567890123.99999", "1234567890124.0"],
+    ["0.00", "0.0"],
+    ["2.5E-3", "0.0025"],
   ])("%s reads %s", (written, text) => {
-    const body = readJson(`[{"RSA_BAL": ${written}}]`) as [{ RSA_BAL: unknown }];
-    expect(textForm(body[0].RSA_BAL)).toBe(text);
+    // Both where the number stands alone and beside plain ones, spaced and compact.
+    for (const json of [`[{"RSA_BAL": ${written}}]`, `[{"a":[1,2.5],"x":"1.0","RSA_BAL":${written}}]`]) {
+      const body = readJson(json) as [{ RSA_BAL: unknown }];
+      expect(textForm(body[0].RSA_BAL)).toBe(text);
+    }
   });
 
   it("writes numbers back as they were read, and reads like JSON.parse otherwise", () => {

@@ -14,7 +14,7 @@ describe("the text of a number", () => {
   it("is the digits as written for a number written as an integer, however long", () => {
     fc.assert(
       fc.property(fc.stringMatching(/^-?(?:0|[1-9]\d{0,40})$/), (source) => {
-        expect(numberText(readJson(source) as JsonNumber)).toBe(source);
+        expect(numberText(readJson(source) as JsonNumber | number)).toBe(source);
       }),
       RUNS,
     );
@@ -36,7 +36,7 @@ describe("the text of a number", () => {
   it("is one shortest decimal of the value, with a point or an exponent, whichever way it was written", () => {
     fc.assert(
       fc.property(decimalForms, ({ value, forms }) => {
-        const texts = forms.map((source) => numberText(readJson(source) as JsonNumber));
+        const texts = forms.map((source) => numberText(readJson(source) as JsonNumber | number));
         const [text = ""] = texts;
         expect(new Set(texts).size).toBe(1);
         expect(Object.is(Number(text), value)).toBe(true);

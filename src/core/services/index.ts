@@ -12,7 +12,6 @@ import { startHostedServices } from "./hosted/startHostedServices.ts";
 import type { ChatStore, HostedAuth, HostedServices } from "./hosted/types.ts";
 import type { MapLauncher } from "./mapLauncher.ts";
 import type { PreferenceLoader, PreferenceStore } from "./preferences/PreferenceStore.ts";
-import { platformPreferenceLoader } from "./preferences/platformPreferences.ts";
 import { CryptoRandomSource, type RandomSource } from "./random.ts";
 import { SafeUrlLauncher, type UrlLauncher } from "./urlLauncher.ts";
 
@@ -70,7 +69,10 @@ function memoised<T>(start: () => Promise<T>): () => Promise<T> {
 
 function createPlatformServices(): Services {
   return {
-    loadPreferences: platformPreferenceLoader(),
+    // The stores' code loads with the first page that reads a preference; the splash reads none.
+    loadPreferences: memoised(async () =>
+      (await import("./preferences/platformPreferences.ts")).loadPlatformPreferences(),
+    ),
     device: capacitorDeviceInfo,
     connectivity: capacitorConnectivity,
     launcher: new SafeUrlLauncher(),

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { useState } from "react";
 import { toggleObscure } from "../shared/handlers.ts";
 import { icon } from "../shared/icons.ts";
@@ -6,6 +6,7 @@ import { widthPercent } from "../shared/sizeHelpers.ts";
 import { useScreen } from "../shared/useScreen.tsx";
 import { type TextController, useControllerText, useFormField, type Validator } from "./form.tsx";
 import { IonInput } from "./ionInput.ts";
+import { IonButton } from "./ionLazyParts.ts";
 import "./AppTextField.css";
 
 /** The on-screen keyboard a field asks for. */

@@ -1,7 +1,7 @@
-import { IonButton, IonCard } from "@ionic/react";
 import type { ReactNode } from "react";
 import { heightPercent, textSizePercent, widthPercent } from "../shared/sizeHelpers.ts";
 import { useScreen } from "../shared/useScreen.tsx";
+import { IonButton, IonCard } from "./ionLazyParts.ts";
 import "./DownloadTile.css";
 
 export interface DownloadTileProps {

@@ -1,5 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, type UIEvent, useRef, useState } from "react";
+import { memo, type ReactNode, type UIEvent, useState } from "react";
+import { flushSync } from "react-dom";
 import "./FixedColumnTable.css";
 import { scrollRegion } from "../shared/scrollRegion.ts";
 
@@ -24,48 +24,86 @@ export interface FixedColumnTableProps {
   label: string;
 }
 
+/** Rows kept in the document beyond each edge of the box, so a quick scroll finds them already built. */
+const OVERSCAN_ROWS = 6;
+
+/** The first row whose box reaches into view at `scrollTop`. */
+function firstRowInView(scrollTop: number, headerHeight: number, stride: number, rowCount: number): number {
+  const row = Math.floor(Math.max(0, scrollTop - headerHeight) / stride);
+  return Math.max(0, Math.min(row, rowCount - 1));
+}
+
+interface ScrollState {
+  x: boolean;
+  y: boolean;
+  firstRow: number;
+}
+
 /**
  * A table with a fixed first column and a fixed header row: the rows scroll up and down under the header, the
- * scrolling part and its headers scroll sideways past the fixed column. Only the rows in view (and a few
- * beyond) are in the document, so thousands of rows cost no more than a screenful. The fixed parts cast a
- * shadow while content scrolls beneath them.
+ * scrolling part and its headers scroll sideways past the fixed column. Every row has the same height, so the
+ * rows in view follow from the scroll offset alone: only those (and a few beyond) are in the document, and a
+ * row leaving the view is reused for the one coming in, so thousands of rows cost no more than a screenful and
+ * scrolling builds no elements. The fixed parts cast a shadow while content scrolls beneath them.
  */
 export function FixedColumnTable(props: FixedColumnTableProps) {
-  const { rowCount, rowHeight, separatorHeight, headerHeight } = props;
-  const scroller = useRef<HTMLDivElement>(null);
-  const [scrolled, setScrolled] = useState({ x: false, y: false });
+  const { rowCount, rowHeight, separatorHeight, headerHeight, height } = props;
+  const stride = rowHeight + separatorHeight;
+  const [scroll, setScroll] = useState<ScrollState>({ x: false, y: false, firstRow: 0 });
   const width = props.fixedColumnWidth + props.scrollingWidth;
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => (index < rowCount - 1 ? rowHeight + separatorHeight : rowHeight),
-    paddingStart: headerHeight,
-    overscan: 10,
-    initialRect: { width, height: props.height },
-  });
+  const totalHeight = headerHeight + Math.max(0, rowCount * stride - separatorHeight);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
-    const next = { x: el.scrollLeft > 0, y: el.scrollTop > 0 };
-    setScrolled((old) => (old.x === next.x && old.y === next.y ? old : next));
+    const next = {
+      x: el.scrollLeft > 0,
+      y: el.scrollTop > 0,
+      firstRow: firstRowInView(el.scrollTop, headerHeight, stride, rowCount),
+    };
+    if (next.x === scroll.x && next.y === scroll.y && next.firstRow === scroll.firstRow) return;
+    // Rows coming into view are built before this frame paints, so a quick scroll shows no empty band.
+    flushSync(() => setScroll(next));
   };
+
+  const firstRow = Math.min(scroll.firstRow, Math.max(0, rowCount - 1));
+  const rowsInView = Math.ceil(height / stride) + 1;
+  const poolSize = rowsInView + 2 * OVERSCAN_ROWS;
+  const start = Math.max(0, firstRow - OVERSCAN_ROWS);
+  const end = Math.min(rowCount, firstRow + rowsInView + OVERSCAN_ROWS);
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index += 1) {
+    rows.push(
+      <TableRow
+        // A slot per row in view: the row leaving it gives its elements to the row coming in.
+        key={index % poolSize}
+        index={index}
+        start={headerHeight + index * stride}
+        size={index < rowCount - 1 ? stride : rowHeight}
+        last={index === rowCount - 1}
+        width={width}
+        rowHeight={rowHeight}
+        fixedColumnWidth={props.fixedColumnWidth}
+        buildFixedCell={props.buildFixedCell}
+        buildScrollingRow={props.buildScrollingRow}
+      />,
+    );
+  }
 
   const [fixedHeader, ...scrollingHeaders] = props.headers;
   return (
     <div
-      ref={scroller}
       className="fixed-table"
       {...scrollRegion(props.label)}
-      data-scrolled-x={scrolled.x}
-      data-scrolled-y={scrolled.y}
-      style={{ height: props.height }}
+      data-scrolled-x={scroll.x}
+      data-scrolled-y={scroll.y}
+      style={{ height }}
       onScroll={onScroll}
     >
       <table
         className="fixed-table__table"
         aria-label={props.label}
         aria-rowcount={rowCount + 1}
-        style={{ width, height: virtualizer.getTotalSize() }}
+        style={{ width, height: totalHeight }}
       >
         <thead className="fixed-table__header" style={{ width, height: headerHeight }}>
           <tr className="fixed-table__header-row" aria-rowindex={1}>
@@ -84,22 +122,7 @@ export function FixedColumnTable(props: FixedColumnTableProps) {
             ))}
           </tr>
         </thead>
-        <tbody>
-          {virtualizer.getVirtualItems().map((item) => (
-            <TableRow
-              key={item.key}
-              index={item.index}
-              start={item.start}
-              size={item.size}
-              last={item.index === rowCount - 1}
-              width={width}
-              rowHeight={rowHeight}
-              fixedColumnWidth={props.fixedColumnWidth}
-              buildFixedCell={props.buildFixedCell}
-              buildScrollingRow={props.buildScrollingRow}
-            />
-          ))}
-        </tbody>
+        <tbody>{rows}</tbody>
       </table>
     </div>
   );

@@ -1,7 +1,7 @@
-import { IonButton } from "@ionic/react";
 import type { ReactNode } from "react";
 import { heightPercent, textSizePercent, widthPercent } from "../shared/sizeHelpers.ts";
 import { useScreen } from "../shared/useScreen.tsx";
+import { IonButton } from "./ionLazyParts.ts";
 import "./buttons.css";
 
 export interface GradientButtonProps {

@@ -1,7 +1,7 @@
-import { IonFabButton } from "@ionic/react";
 import type { ReactNode } from "react";
 import { heightPercent, widthPercent } from "../shared/sizeHelpers.ts";
 import { useScreen } from "../shared/useScreen.tsx";
+import { IonFabButton } from "./ionLazyParts.ts";
 import "./buttons.css";
 
 /** Every round button carries this tooltip, whatever it shows. */

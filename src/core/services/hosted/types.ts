@@ -99,3 +99,12 @@ export function toHostedError(error: unknown): HostedServiceError {
   }
   return new HostedServiceError("unknown");
 }
+
+/** Every refusal leaves as a HostedServiceError with the SDK's code, its "auth/" prefix removed. */
+export async function guarded<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw toHostedError(error);
+  }
+}

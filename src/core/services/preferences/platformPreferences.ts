@@ -2,7 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { createLogger } from "../../logger.ts";
 import { capacitorPreferencesBackend, secureStorageBackend } from "./capacitorBackends.ts";
 import { IndexedDbSecretRecords } from "./IndexedDbSecretRecords.ts";
-import type { KeyValueBackend, PreferenceLoader, PreferenceStore } from "./PreferenceStore.ts";
+import type { KeyValueBackend, PreferenceStore } from "./PreferenceStore.ts";
 import { WebCryptoSecretBackend } from "./WebCryptoSecretBackend.ts";
 import { MemoryBackend, WriteThroughPreferenceStore } from "./WriteThroughPreferenceStore.ts";
 
@@ -22,11 +22,7 @@ export function secretBackendForPlatform(): KeyValueBackend {
   return new MemoryBackend();
 }
 
-/** Makes a loader that reads the device's preferences once and shares the store. */
-export function platformPreferenceLoader(): PreferenceLoader {
-  let loaded: Promise<PreferenceStore> | undefined;
-  return () => {
-    loaded ??= WriteThroughPreferenceStore.load(capacitorPreferencesBackend, secretBackendForPlatform());
-    return loaded;
-  };
+/** Reads the device's preferences into a store; the services call it once and share the store. */
+export function loadPlatformPreferences(): Promise<PreferenceStore> {
+  return WriteThroughPreferenceStore.load(capacitorPreferencesBackend, secretBackendForPlatform());
 }

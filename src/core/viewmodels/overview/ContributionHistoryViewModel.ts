@@ -73,6 +73,7 @@ export class ContributionHistoryViewModel extends BaseViewModel {
     }
     if (reading.skipped > 0)
       this.logger.warn(`loadContributions: skipped ${reading.skipped} unreadable records`);
-    this.contributions.push(...reading.records);
+    // One by one: spreading a list of many thousands as arguments overflows the stack.
+    for (const record of reading.records) this.contributions.push(record);
   }
 }

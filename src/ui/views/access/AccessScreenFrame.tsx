@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
+import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import type { ReactNode, RefCallback } from "react";
 import bg3Url from "../../../assets/images/bg3.png";
 import logoUrl from "../../../assets/images/logo.png";
 import { BusyOverlay } from "../../components/BusyOverlay.tsx";
 import { AppForm, type FormController } from "../../components/form.tsx";
+import { IonSpinner } from "../../components/ionLazyParts.ts";
 import { colors } from "../../shared/colors.ts";
 import { dismissKeyboard } from "../../shared/handlers.ts";
 import { icon } from "../../shared/icons.ts";

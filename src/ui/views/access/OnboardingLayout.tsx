@@ -1,4 +1,3 @@
-import { IonFab } from "@ionic/react";
 import type { RefObject } from "react";
 import bg2Url from "../../../assets/images/bg2.png";
 import logoUrl from "../../../assets/images/logo.png";
@@ -6,6 +5,7 @@ import {
   ONBOARDING_PAGE_COUNT,
   type OnboardingViewModel,
 } from "../../../core/viewmodels/access/OnboardingViewModel.ts";
+import { IonFab } from "../../components/ionLazyParts.ts";
 import { PageView, type PageViewHandle } from "../../components/PageView.tsx";
 import { RoundGradientButton } from "../../components/RoundGradientButton.tsx";
 import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";

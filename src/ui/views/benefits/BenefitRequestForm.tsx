@@ -1,4 +1,3 @@
-import { IonSpinner } from "@ionic/react";
 import { useState } from "react";
 import { BenefitType, REQUESTABLE_BENEFIT_TYPES } from "../../../core/models/InitiatedRequestRecord.ts";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
@@ -9,6 +8,7 @@ import {
 } from "../../../core/viewmodels/benefits/benefitValidators.ts";
 import { AppTextField } from "../../components/AppTextField.tsx";
 import { AppForm, useForm, useTextController } from "../../components/form.tsx";
+import { IonSpinner } from "../../components/ionLazyParts.ts";
 import { OutlinedSelect } from "./OutlinedSelect.tsx";
 
 const CONSENT_ANSWERS: readonly string[] = ["Yes", "No"];

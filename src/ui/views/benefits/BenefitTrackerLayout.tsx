@@ -1,7 +1,8 @@
-import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import { type ReactNode, useRef } from "react";
 import type { BenefitTrackerViewModel } from "../../../core/viewmodels/benefits/BenefitTrackerViewModel.ts";
 import { GrowingRows } from "../../components/GrowingRows.tsx";
+import { IonSpinner } from "../../components/ionLazyParts.ts";
 import { PageCard } from "../../components/PageCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
 import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";

@@ -1,10 +1,11 @@
-import { IonFab, IonIcon } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { useRef } from "react";
 import headerUrl from "../../../assets/images/Mask Group 51.png";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import { DashboardViewModel } from "../../../core/viewmodels/overview/DashboardViewModel.ts";
 import { BusyOverlay } from "../../components/BusyOverlay.tsx";
 import { GrowingRows } from "../../components/GrowingRows.tsx";
+import { IonFab } from "../../components/ionLazyParts.ts";
 import { RoundGradientButton } from "../../components/RoundGradientButton.tsx";
 import type { DrawerHandle } from "../../shared/handlers.ts";
 import { icon } from "../../shared/icons.ts";

@@ -1,7 +1,7 @@
-import { IonButton } from "@ionic/react";
 import { lazy, type ReactNode, Suspense, useRef } from "react";
 import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.ts";
 import type { UnitPriceHistoryViewModel } from "../../../core/viewmodels/overview/UnitPriceHistoryViewModel.ts";
+import { IonButton } from "../../components/ionLazyParts.ts";
 import { PageCard } from "../../components/PageCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
 import { useScreen } from "../../shared/useScreen.tsx";

@@ -1,5 +1,5 @@
-import { IonSpinner } from "@ionic/react";
 import { type RefObject, useLayoutEffect, useState } from "react";
+import { IonSpinner } from "../../components/ionLazyParts.ts";
 import {
   TABLE_HEADER_HEIGHT,
   TABLE_ROW_HEIGHT,

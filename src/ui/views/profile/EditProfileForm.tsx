@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import { useRef } from "react";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import type { EditProfileViewModel } from "../../../core/viewmodels/profile/EditProfileViewModel.ts";
@@ -6,6 +6,7 @@ import { EDIT_PROFILE_FIELDS } from "../../../core/viewmodels/profile/editProfil
 import { AppTextField } from "../../components/AppTextField.tsx";
 import { BusyOverlay } from "../../components/BusyOverlay.tsx";
 import { AppForm } from "../../components/form.tsx";
+import { IonSpinner } from "../../components/ionLazyParts.ts";
 import { PageCard } from "../../components/PageCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
 import { colors } from "../../shared/colors.ts";

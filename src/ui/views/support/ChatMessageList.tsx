@@ -1,4 +1,3 @@
-import { IonSpinner } from "@ionic/react";
 import { type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
 import { isOwnMessage } from "../../../core/models/ChatMessage.ts";
 import {
@@ -8,6 +7,7 @@ import {
   type ChatFeed,
   type ChatViewModel,
 } from "../../../core/viewmodels/support/ChatViewModel.ts";
+import { IonSpinner } from "../../components/ionLazyParts.ts";
 import { scrollList } from "../../shared/scrollRegion.ts";
 import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";

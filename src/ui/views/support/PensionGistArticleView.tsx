@@ -1,6 +1,7 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { leadingChars } from "../../../core/models/jsonText.ts";
 import type { PensionGistArticle } from "../../../core/models/PensionGistArticle.ts";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "../../components/ionLazyParts.ts";
 import { icon } from "../../shared/icons.ts";
 import { navigation } from "../../shared/navigation.ts";
 import { ArticleHtml } from "./ArticleHtml.tsx";

@@ -1,4 +1,3 @@
-import { IonSpinner } from "@ionic/react";
 import { useState } from "react";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import { ReferClientViewModel } from "../../../core/viewmodels/support/ReferClientViewModel.ts";
@@ -12,6 +11,7 @@ import {
 } from "../../../core/viewmodels/support/referClientForm.ts";
 import { AppTextField } from "../../components/AppTextField.tsx";
 import { AppForm, useForm, useTextController } from "../../components/form.tsx";
+import { IonSpinner } from "../../components/ionLazyParts.ts";
 import { ScreenTypeLayout } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";
 import { ReferralDropdown } from "./ReferralDropdown.tsx";

@@ -20,13 +20,13 @@ import {
   type ChatStore,
   type DocData,
   type DocumentsListener,
+  guarded,
   type HostedDocument,
   type HostedErrorListener,
   type HostedPath,
   type SetOptions,
   toHostedError,
 } from "../types.ts";
-import { guarded } from "./firebaseHosted.ts";
 
 export function createFirebaseChatStore(app: FirebaseApp): ChatStore {
   return new FirebaseChatStore(getFirestore(app));
