@@ -4,6 +4,9 @@ import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeH
 import { useScreen } from "../../shared/useScreen.tsx";
 import "./SplashView.css";
 
+/** The pictures the splash shows in its first frame. */
+export const splashPictureUrls = [bg3Url, logoUrl] as const;
+
 /** The logo's own size in logical pixels (the file is drawn at four times that). */
 export const LOGO_SIZE = { width: 220, height: 116 } as const;
 
