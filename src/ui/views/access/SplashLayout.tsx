@@ -1,4 +1,4 @@
-import bg3Url from "../../../assets/images/bg3.svg";
+import bg3Url from "../../../assets/images/bg3.svg?no-inline";
 import logoUrl from "../../../assets/images/logo.png";
 import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
