@@ -11,7 +11,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { buildBlankIonic, buildShippedApp } from "./lib/builds.mjs";
-import { paintProbe } from "./lib/paintProbe.mjs";
+import { paintedSignal, paintProbe } from "./lib/paintProbe.mjs";
 
 const cpuThrottleRate = 4;
 const splashTimerMs = 6000;
@@ -71,15 +71,40 @@ function isJavaScript(response) {
   return /javascript|ecmascript/.test(response.headers()["content-type"] ?? "");
 }
 
-async function waitForPainted(page, text, pageErrors) {
-  const deadline = performance.now() + textTimeoutMs;
-  while (performance.now() < deadline) {
-    const painted = await page.evaluate(
-      (watched) => window.__benchProbe?.state.painted[watched] ?? null,
-      text,
-    );
-    if (painted !== null) return painted;
-    await new Promise((wake) => setTimeout(wake, 20));
+/**
+ * Paint signals from the probe (see paintProbe): `wait(text)` settles once the probe has said the text painted.
+ * Listening to the console touches nothing in the page, unlike polling it with evaluations.
+ */
+function paintSignals(page) {
+  const said = new Set();
+  const waiting = new Map();
+  page.on("console", (message) => {
+    const line = message.text();
+    if (!line.startsWith(paintedSignal)) return;
+    const text = line.slice(paintedSignal.length);
+    said.add(text);
+    waiting.get(text)?.();
+  });
+  return {
+    wait: (text) =>
+      said.has(text)
+        ? Promise.resolve()
+        : new Promise((resolve) => {
+            waiting.set(text, resolve);
+          }),
+  };
+}
+
+async function waitForPainted(page, signals, text, pageErrors) {
+  let timer;
+  const timedOut = new Promise((resolve) => {
+    timer = setTimeout(() => resolve(true), textTimeoutMs);
+  });
+  const late = await Promise.race([signals.wait(text).then(() => false), timedOut]);
+  clearTimeout(timer);
+  if (!late) {
+    const painted = await page.evaluate((watched) => window.__benchProbe.state.painted[watched], text);
+    if (typeof painted === "number") return painted;
   }
   const shown = await page
     // biome-ignore lint/performance/useDomNodeTextContent: the message should quote what is rendered, not hidden text
@@ -94,7 +119,7 @@ async function measureOnce(browser, target) {
   const context = await browser.newContext(device);
   try {
     const texts = [target.text, target.carouselText].filter((text) => text !== undefined);
-    await context.addInitScript(paintProbe, { texts });
+    await context.addInitScript(paintProbe, { texts, signal: paintedSignal });
     await context.clock.install();
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -103,6 +128,7 @@ async function measureOnce(browser, target) {
     const bodies = new Map();
     const bodyReads = [];
     const pageErrors = [];
+    const signals = paintSignals(page);
     page.on("pageerror", (error) => pageErrors.push(errorText(error)));
     page.on("response", (response) => {
       if (!isJavaScript(response)) return;
@@ -115,7 +141,7 @@ async function measureOnce(browser, target) {
     });
 
     await page.goto(target.url, { waitUntil: "commit" });
-    const textPainted = await waitForPainted(page, target.text, pageErrors);
+    const textPainted = await waitForPainted(page, signals, target.text, pageErrors);
     const report = await page.evaluate(() => window.__benchProbe.report());
     if (!report.realClock)
       throw new Error("the paint probe ran after the fake clock: its times are not real");
@@ -169,7 +195,7 @@ async function measureOnce(browser, target) {
 
     await page.evaluate(() => window.__benchProbe.markJump());
     await page.clock.runFor(splashTimerMs);
-    const carouselPainted = await waitForPainted(page, target.carouselText, pageErrors);
+    const carouselPainted = await waitForPainted(page, signals, target.carouselText, pageErrors);
     const { jumpAt } = await page.evaluate(() => window.__benchProbe.state);
     if (carouselPainted < jumpAt)
       throw new Error(`"${target.carouselText}" was visible before the splash timer ran`);

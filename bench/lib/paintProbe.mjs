@@ -8,11 +8,18 @@
  * "Visible" means: a box inside the viewport, not hidden by display/visibility/content-visibility, and an
  * effective opacity (product up the ancestors) of at least 0.5. The frame in which that first holds posts a
  * message; the message runs after that frame's rendering, and its time is reported as `painted[text]`.
+ * It also writes `${paintedSignal}${text}` to the console then, so the harness learns of the paint without
+ * evaluating anything in the page while it starts: its first evaluation injects Playwright's own script into the
+ * page, tens of milliseconds of main-thread work at 4x throttling that would land in the middle of the start-up.
  *
  * Playwright serialises this function, so it must not use anything from module scope.
  */
-export function paintProbe({ texts }) {
+/** The console text that tells the harness a watched text has painted; the text follows it. */
+export const paintedSignal = "bench-probe painted: ";
+
+export function paintProbe({ texts, signal }) {
   if (window.top !== window) return;
+  const say = console.debug.bind(console);
   const perf = performance;
   const now = perf.now.bind(perf);
   const nextFrame = window.requestAnimationFrame.bind(window);
@@ -95,6 +102,7 @@ export function paintProbe({ texts }) {
       channel.port1.onmessage = () => {
         state.painted[text] = now();
         channel.port1.close();
+        say(`${signal}${text}`);
       };
       channel.port2.postMessage(0);
     }

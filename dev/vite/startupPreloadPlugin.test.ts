@@ -1,11 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  assetFiles,
-  chunksToPreload,
-  hostedStartModules,
-  splashPictures,
-  styleSheetsAfterBody,
-} from "./startupPreloadPlugin.ts";
+import { chunksToPreload, hostedStartModules, styleSheetsAfterBody } from "./startupPreloadPlugin.ts";
 
 const chunk = (
   fileName: string,
@@ -37,16 +31,6 @@ const bundle = {
   "assets/types.js": chunk("assets/types.js", ["assets/types.js"]),
   "assets/paths.js": chunk("assets/paths.js", []),
   "assets/LoginView.js": chunk("assets/LoginView.js", ["assets/types.js"], "/app/src/ui/LoginView.tsx"),
-  "assets/logo.png": {
-    type: "asset" as const,
-    fileName: "assets/logo-1.png",
-    originalFileNames: ["src/assets/images/logo.png"],
-  },
-  "assets/bg3.png": {
-    type: "asset" as const,
-    fileName: "assets/bg3-2.png",
-    originalFileNames: ["src/assets/images/bg3.png"],
-  },
 };
 
 describe("start-up preloads", () => {
@@ -62,13 +46,6 @@ describe("start-up preloads", () => {
 
   it("nothing for a module the bundle lacks", () => {
     expect(chunksToPreload(bundle, "src/nowhere.ts")).toEqual([]);
-  });
-
-  it("the splash's pictures by their source files, a missing one left out", () => {
-    expect(assetFiles(bundle, splashPictures)).toEqual(["assets/bg3-2.png", "assets/logo-1.png"]);
-    expect(assetFiles(bundle, ["src/assets/images/none.png", "src/assets/images/logo.png"])).toEqual([
-      "assets/logo-1.png",
-    ]);
   });
 });
 

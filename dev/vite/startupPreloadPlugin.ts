@@ -1,9 +1,10 @@
 /**
  * Start-up hints in the built index.html: the chunk that starts the build's hosted services (with the chunks it
- * imports) and the splash's two pictures are fetched beside the start-up code, instead of one after another
- * once that code has run and the splash has rendered. The style sheets move to the end of the body, so the
- * page's own progress indicator (styled inline) paints without waiting for them; the scripts still wait for
- * them before they run, so nothing the app draws appears unstyled.
+ * imports) is fetched beside the start-up code, instead of after that code has run. The style sheets move to
+ * the end of the body, so the page's own progress indicator (styled inline) paints without waiting for them;
+ * the scripts still wait for them before they run, so nothing the app draws appears unstyled.
+ * The splash's pictures get no hint here: fetched beside the style sheet they held back the first paint, so the
+ * start-up code asks for them once it runs (see main.tsx), still well before the splash is drawn.
  */
 import type { Plugin } from "vite";
 import { readSettings } from "../../src/core/settings.ts";
@@ -15,9 +16,6 @@ export const hostedStartModules = {
   local: "src/core/services/hosted/local/createLocalHostedServices.ts",
 } as const;
 
-/** The pictures the splash shows in its first frame. */
-export const splashPictures = ["src/assets/images/bg3.png", "src/assets/images/logo.png"] as const;
-
 interface BundleChunk {
   type: "chunk";
   fileName: string;
@@ -26,20 +24,10 @@ interface BundleChunk {
   isEntry: boolean;
 }
 
-interface BundleAsset {
-  type: "asset";
-  fileName: string;
-  originalFileNames: string[];
-}
-
-type Bundle = Record<string, BundleChunk | BundleAsset | { type: string }>;
+type Bundle = Record<string, BundleChunk | { type: string }>;
 
 function isChunk(item: Bundle[string]): item is BundleChunk {
   return item.type === "chunk";
-}
-
-function isAsset(item: Bundle[string]): item is BundleAsset {
-  return item.type === "asset";
 }
 
 /** The chunk whose module is `modulePath`, and every chunk it imports, minus those the entry already imports. */
@@ -60,17 +48,6 @@ export function chunksToPreload(bundle: Bundle, modulePath: string): string[] {
   const start = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll("\\", "/").endsWith(modulePath));
   if (start === undefined) return [];
   return [...withImports([start])].filter((file) => !loaded.has(file));
-}
-
-/** The output files of the assets made from these source files, in their order; missing ones left out. */
-export function assetFiles(bundle: Bundle, sources: readonly string[]): string[] {
-  const assets = Object.values(bundle).filter(isAsset);
-  return sources.flatMap((source) => {
-    const asset = assets.find((a) =>
-      a.originalFileNames.some((name) => name.replaceAll("\\", "/").endsWith(source)),
-    );
-    return asset === undefined ? [] : [asset.fileName];
-  });
 }
 
 const headStyleSheet = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
@@ -104,18 +81,11 @@ export function startupPreloadPlugin(): Plugin {
       handler(html, context) {
         const bundle = context.bundle as Bundle | undefined;
         if (bundle === undefined) return undefined;
-        const tags = [
-          ...chunksToPreload(bundle, hostedModule).map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-            injectTo: "head" as const,
-          })),
-          ...assetFiles(bundle, splashPictures).map((file) => ({
-            tag: "link",
-            attrs: { rel: "preload", as: "image", href: `${base}${file}` },
-            injectTo: "head" as const,
-          })),
-        ];
+        const tags = chunksToPreload(bundle, hostedModule).map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+          injectTo: "head" as const,
+        }));
         return { html: styleSheetsAfterBody(html), tags };
       },
     },

@@ -1,6 +1,7 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { initHostedServices } from "../core/services/index.ts";
+import { splashPictureUrls } from "../ui/views/access/SplashLayout.tsx";
 import { AppRoot } from "./AppRoot.tsx";
 import { watchBackButton } from "./backButton.ts";
 import { NavigationService, pageAnimations } from "./NavigationService.ts";
@@ -14,6 +15,14 @@ import "./global.css";
  */
 const CAROUSEL_PRELOAD_DELAY_MS = 1_500;
 
+/**
+ * Asks for the splash's pictures while the hosted services start, so they are at hand when it draws. A hint in
+ * index.html would fetch them sooner, but beside the style sheet, which then held back the first paint.
+ */
+function fetchSplashPictures(): void {
+  for (const url of splashPictureUrls) new Image().src = url;
+}
+
 /** Registers the one shared service: the navigation service, made on first use. */
 export async function setupLocator(): Promise<void> {
   locatorLogger().debug("Initializing Navigator Service");
@@ -21,6 +30,7 @@ export async function setupLocator(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  fetchSplashPictures();
   await setupLocator();
   setupIonicReact({ mode: "md" });
   watchBackButton();

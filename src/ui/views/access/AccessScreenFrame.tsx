@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import type { ReactNode, RefCallback } from "react";
-import bg3Url from "../../../assets/images/bg3.png";
+import bg3Url from "../../../assets/images/bg3.svg?no-inline";
 import logoUrl from "../../../assets/images/logo.png";
 import { BusyOverlay } from "../../components/BusyOverlay.tsx";
 import { AppForm, type FormController } from "../../components/form.tsx";

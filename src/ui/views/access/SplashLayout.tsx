@@ -1,8 +1,11 @@
-import bg3Url from "../../../assets/images/bg3.png";
+import bg3Url from "../../../assets/images/bg3.svg?no-inline";
 import logoUrl from "../../../assets/images/logo.png";
 import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import "./SplashView.css";
+
+/** The pictures the splash shows in its first frame. */
+export const splashPictureUrls = [bg3Url, logoUrl] as const;
 
 /** The logo's own size in logical pixels (the file is drawn at four times that). */
 export const LOGO_SIZE = { width: 220, height: 116 } as const;
