@@ -5,6 +5,7 @@ import {
   control,
   openMemberHome,
   openSignedOut,
+  openSignInPage,
   seriousViolations,
   settle,
   unreachableScrollBoxes,
@@ -25,13 +26,8 @@ const userRecord = {
   deviceIds: "[]",
 };
 
-async function signInPage(page: Page) {
-  await openSignedOut(page);
-  await openScreen(page, "/login", "LoginView");
-}
-
 async function forgottenPassword(page: Page) {
-  await signInPage(page);
+  await openSignInPage(page);
   await control(page, "button", "Forgot your password?").click();
   await onScreen(page, "ForgotPasswordView");
 }
@@ -97,11 +93,11 @@ const PAGES: readonly Entry[] = [
     },
   },
   { name: "onboarding carousel", open: openSignedOut },
-  { name: "sign-in", open: signInPage },
+  { name: "sign-in", open: openSignInPage },
   {
     name: "sign-in with the error bar",
     open: async (page) => {
-      await signInPage(page);
+      await openSignInPage(page);
       await fill(page, "RSA PIN", UNKNOWN_PIN);
       await fill(page, "PASSWORD", "Anything1");
       await control(page, "button", "Login").click();

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { UNKNOWN_PIN } from "../dev/backend/fixtures.ts";
-import { openMemberHome, openSignedOut, settle } from "./a11yHelpers.ts";
-import { fill, openScreen, press } from "./accessHelpers.ts";
+import { openMemberHome, openSignInPage, settle } from "./a11yHelpers.ts";
+import { fill, press } from "./accessHelpers.ts";
 import { hook, topPage } from "./helpers.ts";
 
 /** Presses a control the way a keyboard user does: focus on it, then Enter. */
@@ -104,8 +104,7 @@ test.describe("focus follows the navigator", () => {
 
 test.describe("message bars are announced", () => {
   test("an error bar's title and message stand revealed in a polite status region", async ({ page }) => {
-    await openSignedOut(page);
-    await openScreen(page, "/login", "LoginView");
+    await openSignInPage(page);
     await fill(page, "RSA PIN", UNKNOWN_PIN);
     await fill(page, "PASSWORD", "Anything1");
     await press(page, "Login");

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
-import { startApp } from "./accessHelpers.ts";
+import { openScreen, startApp } from "./accessHelpers.ts";
 import { topPage } from "./helpers.ts";
 import { openHome, seedPreferences } from "./overviewHelpers.ts";
 
@@ -42,6 +42,16 @@ export async function openMemberHome(page: Page): Promise<void> {
 /** The app past the splash, on the carousel, with the member's PIN stored. */
 export async function openSignedOut(page: Page): Promise<void> {
   await startApp(page, { preferences: { pin: a11yMember.pin, user: "true" } });
+}
+
+/**
+ * The sign-in page, once it has put the stored PIN into its field: text typed before that lands would be
+ * joined to the PIN.
+ */
+export async function openSignInPage(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await openScreen(page, "/login", "LoginView");
+  await expect(topPage(page).getByLabel(/^RSA PIN/)).toHaveValue(a11yMember.pin);
 }
 
 /**
