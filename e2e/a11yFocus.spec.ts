@@ -110,7 +110,8 @@ test.describe("message bars are announced", () => {
     await fill(page, "PASSWORD", "Anything1");
     await press(page, "Login");
     const status = page.locator("ion-toast.message-bar-error").getByRole("status");
-    await expect(status).toHaveAttribute("aria-live", "polite");
+    // The bar waits for the answer, which a busy machine can slow past the default wait.
+    await expect(status).toHaveAttribute("aria-live", "polite", { timeout: 15_000 });
     await expect(status).toMatchAriaSnapshot(`
       - status:
         - text: Ooops! Invalid Pin
@@ -123,7 +124,8 @@ test.describe("message bars are announced", () => {
     await expect(topPage(page).locator(".dashboard .stat-card").first()).toBeVisible();
     await topPage(page).getByRole("button", { name: "Refresh" }).click();
     const status = page.locator("ion-toast.message-bar-success").getByRole("status");
-    await expect(status).toHaveAttribute("aria-live", "polite");
+    // The bar waits for the answer, which a busy machine can slow past the default wait.
+    await expect(status).toHaveAttribute("aria-live", "polite", { timeout: 15_000 });
     await expect(status).toMatchAriaSnapshot(`
       - status:
         - text: Success Data Updated

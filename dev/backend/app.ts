@@ -5,10 +5,18 @@ import { cors } from "hono/cors";
 import { newsletterTitle } from "./content.ts";
 import type { Endpoint, EndpointContext } from "./endpoints.ts";
 import { endpoints } from "./endpoints.ts";
+import {
+  dropConnection,
+  FAULT_HEADER,
+  headerFault,
+  json,
+  overriddenAnswer,
+  replacesAnswer,
+  withWrongTypes,
+} from "./faults.ts";
 import { articleImage, pdfDocument } from "./files.ts";
 import { testHooks } from "./hooks.ts";
 import { decodedPath, matchPath } from "./paths.ts";
-import type { Override } from "./state.ts";
 import { BackendState } from "./state.ts";
 
 /** The dev server and preview server of the app. */
@@ -28,17 +36,7 @@ export interface BackendOptions {
   extraOrigins?: readonly string[];
 }
 
-const MALFORMED_BODY = '[{"ID": 1, "TITLE": "Cut off in the midd';
-
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function json(body: unknown, status: number): Response {
-  const empty = status === 204 || status === 205 || status === 304;
-  return new Response(empty ? null : JSON.stringify(body), {
-    status,
-    headers: empty ? {} : { "Content-Type": "application/json; charset=utf-8" },
-  });
-}
 
 function findEndpoint(rawPath: string): { endpoint: Endpoint; values: string[]; error?: string } | undefined {
   for (const endpoint of endpoints) {
@@ -49,23 +47,6 @@ function findEndpoint(rawPath: string): { endpoint: Endpoint; values: string[]; 
       : { endpoint, values: match.values };
   }
   return undefined;
-}
-
-/** A status outside 2xx, a broken body or a generated list answer instead of the endpoint, which then changes nothing. */
-function replacesAnswer(o: Override): boolean {
-  return (
-    o.malformed ||
-    o.listLength !== undefined ||
-    (o.status !== undefined && (o.status < 200 || o.status > 299))
-  );
-}
-
-function overriddenAnswer(o: Override, endpoint: Endpoint, ctx: EndpointContext): Response {
-  const status = o.status ?? 200;
-  if (o.malformed)
-    return new Response(MALFORMED_BODY, { status, headers: { "Content-Type": "application/json" } });
-  if (o.listLength !== undefined) return json(endpoint.generate(ctx, o.listLength), status);
-  return json({ Message: "An error has occurred." }, status);
 }
 
 async function readBody(c: Context): Promise<{ body: unknown; valid: boolean }> {
@@ -88,7 +69,7 @@ export function createBackend(options: BackendOptions): Hono {
     cors({
       origin: [...DEV_ORIGINS, ...(options.extraOrigins ?? [])],
       allowMethods: ["GET", "POST", "OPTIONS"],
-      allowHeaders: ["Content-Type", "Accept"],
+      allowHeaders: ["Content-Type", "Accept", ...(options.testHooks ? [FAULT_HEADER] : [])],
       maxAge: 600,
     }),
   );
@@ -148,13 +129,17 @@ export function createBackend(options: BackendOptions): Hono {
     if (endpoint.method !== method)
       return json({ Message: `The requested resource does not support ${method}.` }, 405);
 
-    const override = options.testHooks ? state.takeOverride(method, endpoint.path, path) : undefined;
+    const own = options.testHooks ? headerFault(c, endpoint) : undefined;
+    if (own instanceof Response) return own;
+    const override = own ?? (options.testHooks ? state.takeOverride(method, endpoint.path, path) : undefined);
     if (override?.delayMs) await sleep(override.delayMs);
+    if (override?.drop) return dropConnection(c);
     const ctx: EndpointContext = { state, values, body, origin: new URL(c.req.url).origin, now: now() };
     if (override && replacesAnswer(override)) return overriddenAnswer(override, endpoint, ctx);
     if (!valid) return json({ Message: "The body is not JSON." }, 400);
     const answer = endpoint.answer(ctx);
-    return json(answer.body, override?.status ?? answer.status);
+    const answerBody = override?.wrongTypes ? withWrongTypes(answer.body) : answer.body;
+    return json(answerBody, override?.status ?? answer.status);
   });
 
   return app;

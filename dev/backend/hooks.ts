@@ -23,6 +23,8 @@ export function parseOverride(body: unknown): Fields | string {
   if (o.delayMs !== undefined && !isWhole(o.delayMs, 0, MAX_DELAY_MS))
     return `delayMs must be 0 to ${MAX_DELAY_MS}`;
   if (o.malformed !== undefined && o.malformed !== true) return "malformed may only be true";
+  if (o.wrongTypes !== undefined && o.wrongTypes !== true) return "wrongTypes may only be true";
+  if (o.drop !== undefined && o.drop !== true) return "drop may only be true";
   if (o.listLength !== undefined && !isWhole(o.listLength, 0, MAX_LIST_LENGTH))
     return `listLength must be 0 to ${MAX_LIST_LENGTH}`;
   if (o.times !== undefined && !isWhole(o.times, 1, Number.MAX_SAFE_INTEGER))
@@ -31,9 +33,11 @@ export function parseOverride(body: unknown): Fields | string {
     o.status === undefined &&
     o.delayMs === undefined &&
     o.malformed === undefined &&
+    o.wrongTypes === undefined &&
+    o.drop === undefined &&
     o.listLength === undefined
   ) {
-    return "give at least one of status, delayMs, malformed, listLength";
+    return "give at least one of status, delayMs, malformed, wrongTypes, drop, listLength";
   }
   return {
     path: o.path,
@@ -41,6 +45,8 @@ export function parseOverride(body: unknown): Fields | string {
     status: o.status as number | undefined,
     delayMs: o.delayMs as number | undefined,
     malformed: o.malformed === true,
+    wrongTypes: o.wrongTypes === true,
+    drop: o.drop === true,
     listLength: o.listLength as number | undefined,
     remaining: o.times as number | undefined,
   };

@@ -45,6 +45,10 @@ export interface Override {
   status: number | undefined;
   delayMs: number | undefined;
   malformed: boolean;
+  /** Every field of every second element (the first included) holds a value of the wrong type. */
+  wrongTypes: boolean;
+  /** The connection is closed without an answer. */
+  drop: boolean;
   listLength: number | undefined;
   /** Requests still to be answered this way; undefined = until reset. */
   remaining: number | undefined;

@@ -16,6 +16,14 @@ export type HttpResult =
   | { kind: "response"; status: number; body: unknown; text?: string }
   | { kind: "failure"; failure: HttpFailureKind; status?: number };
 
+/**
+ * The status the back end answered with, whatever its body: a submission is judged by its status alone, so a
+ * 200 whose body cannot be read was still taken. Undefined when no answer came.
+ */
+export function answeredStatus(result: HttpResult): number | undefined {
+  return result.status;
+}
+
 /** Per-request options: a time-out of its own and headers that replace the JSON defaults. */
 export interface RequestOptions {
   timeoutMs?: number;

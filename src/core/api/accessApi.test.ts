@@ -5,6 +5,7 @@ import {
   accessCredentialUrl,
   fetchUserRecords,
   internationalPhone,
+  requestVerificationCode,
   updateAccessCredentialRequest,
   userLookupUrl,
   verificationCodeUrl,
@@ -101,6 +102,31 @@ describe("fetchUserRecords", () => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     answer(response);
     expect(await fetchUserRecords("PEN1", client)).toEqual({ ok: false, status });
+  });
+});
+
+describe("code and credential requests", () => {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  const client = createHttpClient(fetchTransport);
+  const to = { pin: "PEN1", email: "ada@example.com", phone: "08031234567" };
+  const send = {
+    code: () => requestVerificationCode("activation", to, "12345", client),
+    credential: () => updateAccessCredentialRequest("PEN1", "Secret1", "device", client),
+  };
+
+  it.each([
+    ["code", "a 200 whose body cannot be read", () => new HttpResponse("[{", { status: 200 }), true],
+    ["code", "a 500", () => HttpResponse.json({}, { status: 500 }), false],
+    ["code", "no answer", () => HttpResponse.error(), false],
+    ["credential", "a 200 whose body cannot be read", () => new HttpResponse("", { status: 200 }), true],
+    ["credential", "a 404", () => HttpResponse.json({}, { status: 404 }), false],
+  ] as const)("the %s request after %s: taken %s", async (which, _, response, taken) => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    server.use(http.get(`${BASE}/api/*`, () => response() as HttpResponse<never>));
+    expect(await send[which]()).toBe(taken);
   });
 });
 

@@ -6,7 +6,7 @@
 import { createLogger } from "../logger.ts";
 import { isUserRecordObject, parseUserRecord, type UserRecord } from "../models/UserRecord.ts";
 import { ApiEndpoints, callerPaths } from "./ApiEndpoints.ts";
-import { createHttpClient, type HttpClient } from "./HttpClient.ts";
+import { answeredStatus, createHttpClient, type HttpClient } from "./HttpClient.ts";
 import { isWellFormedText, pathSegment, segmentPart } from "./pathSegment.ts";
 
 const log = createLogger("AccessApi");
@@ -73,7 +73,7 @@ export async function requestVerificationCode(
   http: HttpClient = createHttpClient(),
 ): Promise<boolean> {
   const result = await http.get(verificationCodeUrl(kind, to, code));
-  return result.kind === "response" && result.status === 200;
+  return answeredStatus(result) === 200;
 }
 
 /** The device identifier travels between double quotes, which reach the back end percent-encoded. */
@@ -99,5 +99,5 @@ export async function updateAccessCredentialRequest(
   const result = await http.get(accessCredentialUrl(pin, password, deviceId));
   const status = result.kind === "response" ? result.status : result.failure;
   log.debug(`updateAccessCredential: ${status}`);
-  return result.kind === "response" && result.status === 200;
+  return answeredStatus(result) === 200;
 }

@@ -19,10 +19,10 @@ export const defaultHostedLoaders: HostedServicesLoaders = {
     return createFirebaseHostedServices(config);
   },
   async local() {
-    const { createLocalHostedServices, browserStorage } = await import(
+    const { browserLink, createLocalHostedServices, browserStorage } = await import(
       "./local/createLocalHostedServices.ts"
     );
-    return createLocalHostedServices(browserStorage());
+    return createLocalHostedServices(browserStorage(), browserLink());
   },
 };
 

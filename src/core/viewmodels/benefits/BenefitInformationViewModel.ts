@@ -2,7 +2,12 @@ import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
 import { createCacheStore } from "../../api/CacheStore.ts";
 import { CACHE_LIFETIME_120_DAYS_MS } from "../../api/constants.ts";
-import { createHttpClient, type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
+import {
+  answeredStatus,
+  createHttpClient,
+  type HttpClient,
+  MEMBER_PAGE_HEADERS,
+} from "../../api/HttpClient.ts";
 import { snackbarService } from "../../messageBars.ts";
 import {
   type BenefitInfoRecord,
@@ -137,12 +142,8 @@ export class BenefitInformationViewModel extends BaseViewModel {
         headers: { ...MEMBER_PAGE_HEADERS },
       },
     );
-    if (result.kind === "failure") {
-      this.logger.debug(`initiateBenefitRequest: failed (${result.failure})`);
-      // The status alone decides: a 200 whose body cannot be read was still taken.
-      return result.status === 200;
-    }
-    this.logger.debug(`initiateBenefitRequest: status ${result.status}`);
-    return result.status === 200;
+    if (result.kind === "failure") this.logger.debug(`initiateBenefitRequest: failed (${result.failure})`);
+    else this.logger.debug(`initiateBenefitRequest: status ${result.status}`);
+    return answeredStatus(result) === 200;
   }
 }

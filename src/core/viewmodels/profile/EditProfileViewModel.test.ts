@@ -104,6 +104,13 @@ describe("submitEditForm", () => {
     expect(bars).toEqual([{ kind: "error", message: PROFILE_UPDATE_FAILED }]);
   });
 
+  it("counts a 200 whose body cannot be read as sent: the back end took the request", async () => {
+    reply = () => new HttpResponse('[{"ID": 1, "STA', { status: 200 });
+    const { vm } = model();
+    await vm.submitEditForm(typed());
+    expect(bars).toEqual([{ kind: "success", message: PROFILE_UPDATE_SENT }]);
+  });
+
   it("gives up after 30 seconds and ignores the late answer", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     reply = async () => {

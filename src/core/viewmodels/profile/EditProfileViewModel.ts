@@ -1,6 +1,11 @@
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import type { CacheStore } from "../../api/CacheStore.ts";
-import { createHttpClient, type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
+import {
+  answeredStatus,
+  createHttpClient,
+  type HttpClient,
+  MEMBER_PAGE_HEADERS,
+} from "../../api/HttpClient.ts";
 import { snackbarService } from "../../messageBars.ts";
 import { type ProfileRecord, profileUpdateBody } from "../../models/ProfileRecord.ts";
 import { loadPreferences } from "../../services/index.ts";
@@ -77,12 +82,9 @@ export class EditProfileViewModel extends BaseViewModel {
       const result = await this.http.post(ApiEndpoints.profileUpdateUrl, profileUpdateBody(record), {
         headers: { ...MEMBER_PAGE_HEADERS },
       });
-      if (result.kind === "failure") {
-        this.logger.debug(`submitProfileUpdate: failed (${result.failure})`);
-        return;
-      }
-      this.logger.debug(`submitProfileUpdate: status ${result.status}`);
-      sent = result.status === 200;
+      if (result.kind === "failure") this.logger.debug(`submitProfileUpdate: failed (${result.failure})`);
+      else this.logger.debug(`submitProfileUpdate: status ${result.status}`);
+      sent = answeredStatus(result) === 200;
     } catch {
       this.logger.warn("submitProfileUpdate: the request failed");
     } finally {

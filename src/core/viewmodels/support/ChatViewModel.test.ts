@@ -229,4 +229,38 @@ describe("sendChatText", () => {
     expect(bars).toEqual([`error: ${SEND_FAILED_TEXT}`]);
     expect(await storedMessages()).toEqual([]);
   });
+
+  it("gives up after 30 seconds when the send has no outcome: error bar, text kept, and a late outcome changes nothing", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    let finish: (id: string) => void = () => undefined;
+    vi.spyOn(hosted.chat, "addDoc").mockReturnValueOnce(new Promise<string>((resolve) => (finish = resolve)));
+    const vm = new ChatViewModel();
+    const field = { text: "Hello" };
+    const send = vm.sendChatText(field);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(vm.buttonState).toBe(ButtonState.Busy);
+    await vi.advanceTimersByTimeAsync(1);
+    await send;
+    expect(vm.buttonState).toBe(ButtonState.Idle);
+    expect(field.text).toBe("Hello");
+    expect(bars).toEqual([`error: ${SEND_FAILED_TEXT}`]);
+
+    finish("late");
+    await settle();
+    expect(field.text).toBe("Hello");
+    expect(bars).toEqual([`error: ${SEND_FAILED_TEXT}`]);
+  });
+
+  it("leaves no time-out behind a send that ended, nor one of a page that has gone", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    const vm = new ChatViewModel();
+    await vm.sendChatText({ text: "Hello" });
+    expect(vi.getTimerCount()).toBe(0);
+    vi.spyOn(hosted.chat, "addDoc").mockReturnValueOnce(new Promise<string>(() => undefined));
+    void vm.sendChatText({ text: "again" });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(vi.getTimerCount()).toBe(1);
+    vm.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

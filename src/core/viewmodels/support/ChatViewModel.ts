@@ -1,3 +1,4 @@
+import { DEFAULT_REQUEST_TIMEOUT_MS } from "../../api/constants.ts";
 import { snackbarService } from "../../messageBars.ts";
 import {
   type ChatMessage,
@@ -56,6 +57,8 @@ export class ChatViewModel extends BaseViewModel {
   private followed = false;
   /** Counts the queries opened, so that a late delivery of a closed one is dropped. */
   private feedGeneration = 0;
+  /** The time-out of the send in flight, cancelled with the page. */
+  private sendTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly chatId: string = supportChatCollectionId) {
     super();
@@ -123,7 +126,8 @@ export class ChatViewModel extends BaseViewModel {
   /**
    * The send button: sends the field's text as typed (blanks too; an empty field sends nothing). While it
    * runs the model is `Busy` and a further tap does nothing. On success the sent text is taken out of the
-   * field, leaving what was typed after it; on failure the text stays and the error bar says so.
+   * field, leaving what was typed after it; on failure the text stays and the error bar says so. A send
+   * without an outcome after 30 seconds has failed.
    */
   async sendChatText(field: EditableText): Promise<void> {
     if (this.buttonState === ButtonState.Busy) return;
@@ -136,13 +140,15 @@ export class ChatViewModel extends BaseViewModel {
       const uid = hosted.auth.currentUser()?.uid ?? null;
       if (!this.disposed) this.follow(hosted, uid);
       if (uid !== null) {
-        sent = await this.sendMessage({
-          senderId: uid,
-          receiverId: null,
-          type: TEXT_MESSAGE_TYPE,
-          message: text,
-          timestamp: new Date(),
-        });
+        sent = await this.withinTimeout(
+          this.sendMessage({
+            senderId: uid,
+            receiverId: null,
+            type: TEXT_MESSAGE_TYPE,
+            message: text,
+            timestamp: new Date(),
+          }),
+        );
       } else {
         this.logger.warn("sendChatText: nobody is signed in to the hosted service");
       }
@@ -158,7 +164,25 @@ export class ChatViewModel extends BaseViewModel {
     }
   }
 
+  /**
+   * The send's outcome, or false once it has waited 30 seconds: offline, the hosted database holds a write
+   * until the connection is back, which would keep the send button held for as long.
+   */
+  private withinTimeout(send: Promise<boolean>): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.sendTimer = setTimeout(() => {
+        this.logger.warn("sendChatText: no answer within the time-out");
+        resolve(false);
+      }, DEFAULT_REQUEST_TIMEOUT_MS);
+      void send.then(resolve);
+    }).finally(() => {
+      clearTimeout(this.sendTimer);
+      this.sendTimer = undefined;
+    });
+  }
+
   override dispose(): void {
+    clearTimeout(this.sendTimer);
     this.closeFeed();
     super.dispose();
   }

@@ -88,6 +88,12 @@ describe("submitReferral", () => {
     expect(bars).toEqual([{ kind: "error", message: "Request failed. Try again" }]);
   });
 
+  it("counts a 200 whose body cannot be read as sent: the back end took the referral", async () => {
+    reply = () => new HttpResponse("not json", { status: 200 });
+    await new ReferClientViewModel().submitReferral(typed);
+    expect(bars).toEqual([{ kind: "success", message: "Benefit successfully Initiated" }]);
+  });
+
   it("sends one referral at a time: a second call while the first runs sends nothing", async () => {
     const vm = new ReferClientViewModel();
     const first = vm.submitReferral(typed);

@@ -1,5 +1,10 @@
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
-import { createHttpClient, type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
+import {
+  answeredStatus,
+  createHttpClient,
+  type HttpClient,
+  MEMBER_PAGE_HEADERS,
+} from "../../api/HttpClient.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { ReferralRecord } from "../../models/ReferralRecord.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
@@ -50,7 +55,7 @@ export class ReferClientViewModel extends BaseViewModel {
       );
       if (result.kind === "failure") this.logger.debug(`submitReferral: failed (${result.failure})`);
       else this.logger.debug(`submitReferral: status ${result.status}`);
-      sent = result.kind === "response" && result.status === 200;
+      sent = answeredStatus(result) === 200;
     } catch {
       this.logger.warn("submitReferral: the submission failed");
     } finally {

@@ -2,6 +2,7 @@ import { IonContent } from "@ionic/react";
 import { type ReactNode, useRef } from "react";
 import type { BenefitInformationViewModel } from "../../../core/viewmodels/benefits/BenefitInformationViewModel.ts";
 import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.ts";
+import { GrowingRows } from "../../components/GrowingRows.tsx";
 import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";
 import { TabHeader } from "../../components/TabHeader.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
@@ -45,11 +46,14 @@ function TabBody({ model }: { model: BenefitInformationViewModel }) {
         empty={model.benefitInfos.length === 0}
         loaded={model.benefitInfosLoaded}
       >
-        {model.benefitInfos.map((record, index) => (
-          // The list only grows; records have no identity of their own.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <BenefitInfoCard key={index} record={record} />
-        ))}
+        <GrowingRows
+          tag="div"
+          rows={model.benefitInfos.map((record, index) => (
+            // The list only grows; records have no identity of their own.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <BenefitInfoCard key={index} record={record} />
+          ))}
+        />
       </ListTab>
     );
   if (requirement !== true) return <BenefitRequestForm model={model} />;

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon } from "@ionic/react";
 import { type ReactNode, useRef } from "react";
 import type { BenefitTrackerViewModel } from "../../../core/viewmodels/benefits/BenefitTrackerViewModel.ts";
+import { GrowingRows } from "../../components/GrowingRows.tsx";
 import { IonSpinner } from "../../components/ionLazyParts.ts";
 import { PageCard } from "../../components/PageCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
@@ -71,7 +72,7 @@ function SelectedList({ model }: { model: BenefitTrackerViewModel }) {
       className="tracker__list"
       {...scrollList(model.selectedTabs[0] === true ? "Benefit applications" : "Initiated requests")}
     >
-      {cards}
+      <GrowingRows rows={cards} />
     </ul>
   );
 }

@@ -4,6 +4,7 @@ import headerUrl from "../../../assets/images/Mask Group 51.png";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import { DashboardViewModel } from "../../../core/viewmodels/overview/DashboardViewModel.ts";
 import { BusyOverlay } from "../../components/BusyOverlay.tsx";
+import { GrowingRows } from "../../components/GrowingRows.tsx";
 import { IonFab } from "../../components/ionLazyParts.ts";
 import { RoundGradientButton } from "../../components/RoundGradientButton.tsx";
 import type { DrawerHandle } from "../../shared/handlers.ts";
@@ -75,11 +76,14 @@ export function DashboardLayout({ model }: { model: DashboardViewModel }) {
             <div className="dashboard__empty">{busy ? "" : DASHBOARD_FAILED_TEXT}</div>
           ) : (
             <div className="dashboard__list" {...scrollRegion("Account summary")}>
-              {records.map((record, index) => (
-                // Records have no identity of their own; the list only grows or is replaced whole.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                <DashboardPanel key={index} record={record} model={model} />
-              ))}
+              <GrowingRows
+                tag="div"
+                rows={records.map((record, index) => (
+                  // Records have no identity of their own; the list only grows or is replaced whole.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                  <DashboardPanel key={index} record={record} model={model} />
+                ))}
+              />
             </div>
           )}
         </div>

@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import type { ReactNode } from "react";
 import { DownloadTile } from "../../components/DownloadTile.tsx";
+import { GrowingRows } from "../../components/GrowingRows.tsx";
 import { icon } from "../../shared/icons.ts";
 import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
@@ -30,7 +31,7 @@ export function DownloadListPanel({ loading, rows, emptyText, label }: DownloadL
   else if (rows.length > 0)
     content = (
       <ul className="download-list__rows" {...scrollList(label)}>
-        {rows}
+        <GrowingRows rows={rows} />
       </ul>
     );
   else content = <p className="download-list__empty">{emptyText}</p>;

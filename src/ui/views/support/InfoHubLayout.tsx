@@ -7,6 +7,7 @@ import {
   type InfoHubViewModel,
   shownTab,
 } from "../../../core/viewmodels/support/InfoHubViewModel.ts";
+import { GrowingRows } from "../../components/GrowingRows.tsx";
 import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
 import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
@@ -32,7 +33,7 @@ function HubList(props: {
   heightShare: number;
   loaded: boolean;
   count: number;
-  children: () => ReactNode;
+  children: () => ReactNode[];
 }) {
   const screen = useScreen();
   if (props.count === 0) return props.loaded ? <ListMessage text={LOAD_FAILED_TEXT} /> : <ListSpinner />;
@@ -42,7 +43,7 @@ function HubList(props: {
       {...scrollList(props.label)}
       style={{ height: heightPercent(screen, props.heightShare) }}
     >
-      {props.children()}
+      <GrowingRows rows={props.children()} />
     </ul>
   );
 }

@@ -3,6 +3,7 @@ import { leadingChars } from "../../../core/models/jsonText.ts";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import type { MessagesFromUsViewModel } from "../../../core/viewmodels/support/MessagesFromUsViewModel.ts";
 import { glyphCardIcon } from "../../components/cardParts.tsx";
+import { GrowingRows } from "../../components/GrowingRows.tsx";
 import { widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import { ListSpinner } from "../overview/overviewParts.tsx";
@@ -36,7 +37,7 @@ function MessagesBox({ model }: { model: MessagesFromUsViewModel }) {
   else if (model.messages.length > 0)
     content = (
       <ul className="messages__list" {...scrollList("Messages")}>
-        {model.messages.map((_, index) => buildMessageItem(model, index))}
+        <GrowingRows rows={model.messages.map((_, index) => buildMessageItem(model, index))} />
       </ul>
     );
   else content = <p className="messages__empty">{NO_MESSAGES_TEXT}</p>;

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import type { RsaMarketingViewModel } from "../../../core/viewmodels/support/RsaMarketingViewModel.ts";
+import { GrowingRows } from "../../components/GrowingRows.tsx";
 import { TabHeader } from "../../components/TabHeader.tsx";
 import { ListMessage, ListSpinner } from "../overview/overviewParts.tsx";
 import { ReferClientView } from "./ReferClientView.tsx";
@@ -18,13 +19,15 @@ function ReferralList({ model }: { model: RsaMarketingViewModel }) {
   if (model.referrals.length === 0) return <ListMessage text={NO_REFERRALS_TEXT} />;
   return (
     <ul className="referrals" aria-label="Referrals">
-      {model.referrals.map((record, index) => (
-        // The list only grows at its end, so a position names its record for the page's life.
-        // biome-ignore lint/suspicious/noArrayIndexKey: append-only list
-        <li key={index}>
-          <ReferralCard record={record} />
-        </li>
-      ))}
+      <GrowingRows
+        rows={model.referrals.map((record, index) => (
+          // The list only grows at its end, so a position names its record for the page's life.
+          // biome-ignore lint/suspicious/noArrayIndexKey: append-only list
+          <li key={index}>
+            <ReferralCard record={record} />
+          </li>
+        ))}
+      />
     </ul>
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { settings } from "../../../settings.ts";
 import type { HostedDocument, HostedServiceError, HostedServices } from "../types.ts";
 import { createLocalHostedServices } from "./createLocalHostedServices.ts";
+import type { HostedLink } from "./LocalChatStore.ts";
 import { LOCAL_HOSTED_STORAGE_KEY, sha256Hex, type TextStorage } from "./localState.ts";
 
 const DESK = settings.supportChatId;
@@ -20,8 +21,8 @@ interface SignedIn {
 }
 
 /** A new member's account, signed in; its address is its PIN's, as the rules of "users" want. */
-async function signedIn(storage?: TextStorage): Promise<SignedIn> {
-  const hosted = createLocalHostedServices(storage);
+async function signedIn(storage?: TextStorage, link?: HostedLink): Promise<SignedIn> {
+  const hosted = createLocalHostedServices(storage, link);
   const pin = `PEN${String(Math.random()).slice(2, 14).padEnd(12, "0")}`;
   const email = `${pin.toLowerCase()}@${settings.hostedMailDomain}`;
   const { uid } = await hosted.auth.createAccount(email, PASSWORD);
@@ -270,5 +271,46 @@ describe("LocalChatStore documents and access", () => {
     const { hosted, uid } = await signedIn();
     const data = { uid, phoneNumber: undefined } as unknown as { uid: string };
     expect(await codeOf(hosted.chat.setDoc(["users", uid], data))).toBe("invalid-argument");
+  });
+});
+
+describe("LocalChatStore without a connection", () => {
+  it("holds writes while the link is down and makes them once it is back", async () => {
+    let up = true;
+    const waiting: (() => void)[] = [];
+    const link: HostedLink = {
+      online: () => up,
+      back: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    };
+    const { hosted, uid } = await signedIn(undefined, link);
+    const contact = ["workers", DESK, "contacts", uid];
+    const conversation = ["message", uid, DESK];
+    up = false;
+    let done = 0;
+    const writes = [
+      hosted.chat.setDoc(contact, { contactID: uid, createdAt: new Date(1), lastOpened: new Date(1) }),
+      hosted.chat.addDoc(conversation, message(uid, "offline", 1)),
+    ].map((write) => write.then(() => (done += 1)));
+    await settle();
+    expect(done).toBe(0);
+    // Reads are served from what is held locally.
+    expect(await hosted.chat.getDoc(contact)).toBeUndefined();
+
+    up = true;
+    for (const resolve of waiting.splice(0)) resolve();
+    await Promise.all(writes);
+    expect((await hosted.chat.getDoc(contact))?.data).toMatchObject({ contactID: uid });
+    const stored = await new Promise<readonly HostedDocument[]>((resolve) => {
+      const stop = hosted.chat.watchCollection(
+        conversation,
+        "timestamp",
+        (docs) => {
+          stop();
+          resolve(docs);
+        },
+        () => undefined,
+      );
+    });
+    expect(stored.map((d) => d.data.message)).toEqual(["offline"]);
   });
 });

@@ -20,6 +20,14 @@ import {
   type StoredValue,
 } from "./localState.ts";
 
+/** Whether the hosted database can be reached, and a wait for the connection to come back. */
+export interface HostedLink {
+  online(): boolean;
+  back(): Promise<void>;
+}
+
+export const alwaysOnline: HostedLink = { online: () => true, back: () => Promise.resolve() };
+
 interface Watcher {
   readonly segments: readonly string[];
   readonly orderBy: string;
@@ -36,7 +44,10 @@ interface Watcher {
 export class LocalChatStore implements ChatStore {
   private readonly watchers = new Map<string, Set<Watcher>>();
 
-  constructor(private readonly state: LocalHostedState) {
+  constructor(
+    private readonly state: LocalHostedState,
+    private readonly link: HostedLink = alwaysOnline,
+  ) {
     // As on the hosted database, a query that the new account may not see ends with "permission-denied".
     state.authListeners.add(() => {
       for (const set of this.watchers.values()) for (const watcher of set) this.schedule(watcher);
@@ -51,6 +62,7 @@ export class LocalChatStore implements ChatStore {
   }
 
   async setDoc(path: HostedPath, data: DocData, options?: SetOptions): Promise<void> {
+    await this.connected();
     const key = joinPath(path, "document");
     const incoming = copyForWrite(data);
     const existing = this.state.documents.get(key);
@@ -60,6 +72,7 @@ export class LocalChatStore implements ChatStore {
   }
 
   async updateDoc(path: HostedPath, data: DocData): Promise<void> {
+    await this.connected();
     const key = joinPath(path, "document");
     const incoming = copyForWrite(data);
     const existing = this.state.documents.get(key);
@@ -73,7 +86,13 @@ export class LocalChatStore implements ChatStore {
   }
 
   async addDoc(collectionPath: HostedPath, data: DocData): Promise<string> {
+    await this.connected();
     return this.add(collectionPath, data, true);
+  }
+
+  /** A write is held while the link is down and goes through once it is back, as on the hosted database. */
+  private async connected(): Promise<void> {
+    while (!this.link.online()) await this.link.back();
   }
 
   /**
