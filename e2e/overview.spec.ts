@@ -31,6 +31,16 @@ const priceText = (value: unknown) => (String(value).includes(".") ? String(valu
 
 const row = (table: ReturnType<Page["locator"]>, index: number) => table.locator(`tr[data-index="${index}"]`);
 
+/** The texts of a contribution's row: its date, narration and the four amounts. */
+const contributionCells = (record: Json) => [
+  String(record.CONTRIBUTION_DATE).slice(0, 10),
+  String(record.NARRATION),
+  String(record.EMPLOYEE_CONTRIBUTION),
+  String(record.EMPLOYER_CONTRIBUTION),
+  String(record.OTHER_CONTRIBUTION),
+  String(record.TOTAL_CONTRIBUTION),
+];
+
 test.describe("contribution history", () => {
   test("shows the stored fund and balance, then the contributions newest first under a fixed header and date column", async ({
     page,
@@ -64,14 +74,7 @@ test.describe("contribution history", () => {
     ]);
     const newest = answer.at(-1) as Json;
     const next = answer.at(-2) as Json;
-    const cells = (record: Json) => [
-      String(record.CONTRIBUTION_DATE).slice(0, 10),
-      String(record.NARRATION),
-      String(record.EMPLOYEE_CONTRIBUTION),
-      String(record.EMPLOYER_CONTRIBUTION),
-      String(record.OTHER_CONTRIBUTION),
-      String(record.TOTAL_CONTRIBUTION),
-    ];
+    const cells = contributionCells;
     await expect(row(table, 0).locator(".table-date-cell, .table-value-cell")).toHaveText(cells(newest));
     await expect(row(table, 1).locator(".table-date-cell, .table-value-cell")).toHaveText(cells(next));
     // Only the rows in view are in the document.
@@ -113,6 +116,64 @@ test.describe("contribution history", () => {
     await expect(row(table, 599).locator(".table-date-cell")).toHaveText(
       String(oldest.CONTRIBUTION_DATE).slice(0, 10),
     );
+  });
+
+  test("fills the rows in view with their records, in reading order, wherever the table is scrolled to", async ({
+    page,
+  }) => {
+    const answer = await stubList(page, `/api/ContributionDetails/getContributionDetails/${long.pin}`);
+    await seedPreferences(page, { pin: long.pin, fund: "RSA Fund II", balance: "3,118,686.26" });
+    await openHome(page);
+    await bottomBarItem(page, "Remittance").click();
+    const history = shellPage(page, 2);
+    const table = history.getByRole("table", { name: "Contributions" });
+    await expect(row(table, 0)).toBeVisible();
+    const box = history.locator(".fixed-table");
+    const cells = (index: number) => contributionCells(answer[answer.length - 1 - index] as Json);
+    /** Scrolls to `top`, then reads the rows in the order the table's body gives them to a screen reader. */
+    const rowsAt = (top: number) =>
+      box.evaluate(
+        (el, to) =>
+          new Promise<{ top: number; height: number; scrolledY: string | undefined; rows: string[][] }>(
+            (done) => {
+              el.scrollTop = to;
+              // Two frames: the scroll event has been handled and painted.
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  const body = el.querySelector("tbody") as HTMLElement;
+                  const order = (body.getAttribute("aria-owns") ?? "").split(" ");
+                  const rows = order.map((id) => {
+                    const tr = document.getElementById(id) as HTMLElement;
+                    const texts = [...tr.querySelectorAll(".table-date-cell, .table-value-cell")].map(
+                      (cell) => cell.textContent ?? "",
+                    );
+                    return [String(tr.dataset.index), String(tr.getAttribute("aria-rowindex")), ...texts];
+                  });
+                  done({ top: el.scrollTop, height: el.clientHeight, scrolledY: el.dataset.scrolledY, rows });
+                }),
+              );
+            },
+          ),
+        top,
+      );
+    // Down a row and a bit at a time, a jump to the middle, the end, and back up to the top.
+    for (const top of [0, 60, 130, 53 * 300 + 17, 53 * 300 - 400, 1e6, 53 * 590, 0]) {
+      const seen = await rowsAt(top);
+      const indexes = seen.rows.map(([index]) => Number(index));
+      // One after another, each with its record, and together covering what the box shows.
+      expect(indexes).toEqual(indexes.map((_, i) => (indexes[0] ?? 0) + i));
+      for (const [index, rowIndex, ...texts] of seen.rows) {
+        expect(Number(rowIndex)).toBe(Number(index) + 2);
+        expect(texts).toEqual(cells(Number(index)));
+      }
+      const firstShown = Math.floor(Math.max(0, seen.top - 56) / 53);
+      const lastShown = Math.min(599, Math.floor((seen.top + seen.height - 56) / 53));
+      expect(indexes[0]).toBeLessThanOrEqual(firstShown);
+      expect(indexes.at(-1)).toBeGreaterThanOrEqual(lastShown);
+      // The header casts its shadow only while rows pass beneath it.
+      expect(seen.scrolledY).toBe(String(seen.top > 0));
+    }
+    await expect(table).toHaveAttribute("aria-rowcount", "601");
   });
 });
 

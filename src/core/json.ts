@@ -62,15 +62,38 @@ function nestsTooDeeply(text: string): boolean {
   return false;
 }
 
-/** Whether lists and objects of a value read by JSON.parse nest deeper than the limit anywhere. */
+/**
+ * Whether lists and objects of a value read by JSON.parse nest deeper than the limit anywhere. Only lists and
+ * objects are kept to visit, their depths beside them, so a long list of flat records costs one look at each
+ * field and makes nothing.
+ */
 function valueNestsTooDeeply(value: unknown): boolean {
-  const pending: [unknown, number][] = [[value, 1]];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [item, depth] = next;
-    if (typeof item !== "object" || item === null) continue;
+  const pending: object[] = [];
+  const depths: number[] = [];
+  if (typeof value === "object" && value !== null) {
+    pending.push(value);
+    depths.push(1);
+  }
+  for (let item = pending.pop(); item !== undefined; item = pending.pop()) {
+    const depth = depths.pop() ?? 0;
     if (depth > JSON_NESTING_LIMIT) return true;
-    for (const child of Array.isArray(item) ? item : Object.values(item)) {
-      if (typeof child === "object" && child !== null) pending.push([child, depth + 1]);
+    if (Array.isArray(item)) {
+      for (const child of item) {
+        if (typeof child === "object" && child !== null) {
+          pending.push(child);
+          depths.push(depth + 1);
+        }
+      }
+      continue;
+    }
+    // JSON.parse makes plain objects: their enumerable keys are their own.
+    const fields = item as Record<string, unknown>;
+    for (const key in fields) {
+      const child = fields[key];
+      if (typeof child === "object" && child !== null) {
+        pending.push(child);
+        depths.push(depth + 1);
+      }
     }
   }
   return false;
@@ -90,10 +113,14 @@ function tooDeep(): SyntaxError {
 const EXPONENT = /[0-9][eE]/;
 const ZERO_ENDED_OR_TINY_FRACTION = /\.(?:[0-9]*0(?![0-9])|0{6})/;
 const LONG_OR_MINUS_ZERO = /(?:^|[:,[])\s*(?:-?[0-9](?:\.?[0-9]){15}|-0(?![0-9.eE]))/;
+/** Any of the three, found in one pass over the text. */
+const LOSSY_NUMBER = new RegExp(
+  [EXPONENT, ZERO_ENDED_OR_TINY_FRACTION, LONG_OR_MINUS_ZERO].map((pattern) => pattern.source).join("|"),
+);
 
 /** True when every number literal of `text` is the text String() gives its value, so JSON.parse loses nothing. */
 function numbersSurvivePlainParse(text: string): boolean {
-  return !EXPONENT.test(text) && !ZERO_ENDED_OR_TINY_FRACTION.test(text) && !LONG_OR_MINUS_ZERO.test(text);
+  return !LOSSY_NUMBER.test(text);
 }
 
 /**

@@ -1,5 +1,4 @@
-import { memo, type ReactNode, type UIEvent, useState } from "react";
-import { flushSync } from "react-dom";
+import { memo, type ReactNode, type Ref, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import "./FixedColumnTable.css";
 import { scrollRegion } from "../shared/scrollRegion.ts";
 
@@ -15,17 +14,28 @@ export interface FixedColumnTableProps {
   rowHeight: number;
   /** Height of the divider between two rows. */
   separatorHeight: number;
-  /** The content of the fixed-column cell of row `index` (0 is the top row). */
-  buildFixedCell: (index: number) => ReactNode;
-  /** The cells (`<td>`) of the scrolling part of row `index`. */
-  buildScrollingRow: (index: number) => ReactNode;
+  /**
+   * The content of every fixed-column cell, the same for each row: the element that shows the row's text is
+   * marked `data-cell-text`. Keep it one element for the table's life (a constant), so rows are not rebuilt.
+   */
+  fixedCell: ReactNode;
+  /** The cells (`<td>`) of the scrolling part of every row, each with a `data-cell-text` element; a constant. */
+  scrollingCells: ReactNode;
+  /**
+   * The texts of row `index` (0 is the top row), in the order of the row's `data-cell-text` elements: the fixed
+   * column's first.
+   */
+  rowTexts: (index: number) => readonly string[];
   /** Height of the table's box. */
   height: number;
   label: string;
 }
 
-/** Rows kept in the document beyond each edge of the box, so a quick scroll finds them already built. */
-const OVERSCAN_ROWS = 6;
+/**
+ * Rows kept in the document beyond each edge of the box, so a quick scroll finds them already filled. The
+ * first paint has only the rows in view; these come in the task after it.
+ */
+export const OVERSCAN_ROWS = 6;
 
 /** The first row whose box reaches into view at `scrollTop`. */
 function firstRowInView(scrollTop: number, headerHeight: number, stride: number, rowCount: number): number {
@@ -33,72 +43,197 @@ function firstRowInView(scrollTop: number, headerHeight: number, stride: number,
   return Math.max(0, Math.min(row, rowCount - 1));
 }
 
-interface ScrollState {
-  x: boolean;
-  y: boolean;
-  firstRow: number;
+/** How many rows the table keeps in the document: those a box `height` high can show, and the overscan. */
+export function rowSlotCount(rowCount: number, height: number, stride: number, overscan: number): number {
+  return Math.max(0, Math.min(rowCount, Math.ceil(height / stride) + 1 + 2 * overscan));
+}
+
+/** The first row shown by the first slot at `scrollTop`: the window starts the overscan above the view. */
+export function firstSlotRow(
+  scrollTop: number,
+  headerHeight: number,
+  stride: number,
+  rowCount: number,
+  slotCount: number,
+  overscan: number,
+): number {
+  const first = firstRowInView(scrollTop, headerHeight, stride, rowCount);
+  return Math.max(0, Math.min(first - overscan, rowCount - slotCount));
+}
+
+interface ScrollOffsets {
+  top: number;
+  left: number;
+}
+
+interface Geometry {
+  rowCount: number;
+  overscan: number;
+  rowHeight: number;
+  stride: number;
+  headerHeight: number;
+  rowTexts: (index: number) => readonly string[];
+}
+
+/** One slot: its row element, the text nodes of its cells, and the row it shows. */
+interface Slot {
+  row: HTMLTableRowElement;
+  texts: Text[];
+  index: number;
+  last: boolean;
+}
+
+/** The text node of a cell's text element, made when it has none. */
+function textNode(element: Element): Text {
+  const first = element.firstChild;
+  if (first instanceof Text && first.nextSibling === null) return first;
+  const text = document.createTextNode(element.textContent ?? "");
+  element.replaceChildren(text);
+  return text;
+}
+
+function slotsOf(body: HTMLTableSectionElement): Slot[] {
+  return Array.from(body.rows, (row) => ({
+    row,
+    texts: Array.from(row.querySelectorAll("[data-cell-text]"), textNode),
+    index: -1,
+    last: false,
+  }));
+}
+
+/**
+ * Fills the row slots in place as the box scrolls, with no rendering: row i is shown by slot i mod the slot
+ * count, so a row coming into view takes the slot of the one that has just left it at the other edge, and
+ * only the rows coming in get their texts, attributes and offset written. The body reads its rows out in
+ * the order they are shown (aria-owns), whatever slot each is in.
+ */
+class RowWindow {
+  private first = -1;
+  private scrolledX: boolean | undefined;
+  private scrolledY: boolean | undefined;
+
+  constructor(
+    private readonly box: HTMLDivElement,
+    private readonly body: HTMLTableSectionElement,
+    private readonly slots: Slot[],
+    private readonly geometry: Geometry,
+  ) {}
+
+  /** Brings the shadows and the rows up to the box's scroll offsets; `refill` rewrites every slot. */
+  update({ top, left }: ScrollOffsets, refill = false): void {
+    const { box, geometry, slots } = this;
+    const x = left > 0;
+    const y = top > 0;
+    if (x !== this.scrolledX) {
+      this.scrolledX = x;
+      box.dataset.scrolledX = String(x);
+    }
+    if (y !== this.scrolledY) {
+      this.scrolledY = y;
+      box.dataset.scrolledY = String(y);
+    }
+    const first = firstSlotRow(
+      top,
+      geometry.headerHeight,
+      geometry.stride,
+      geometry.rowCount,
+      slots.length,
+      geometry.overscan,
+    );
+    if (first === this.first && !refill) return;
+    this.first = first;
+    const order: string[] = [];
+    for (let index = first; index < first + slots.length; index += 1) {
+      const slot = slots[index % slots.length];
+      if (slot === undefined) continue;
+      this.fill(slot, index, refill);
+      order.push(slot.row.id);
+    }
+    this.body.setAttribute("aria-owns", order.join(" "));
+  }
+
+  private fill(slot: Slot, index: number, refill: boolean): void {
+    if (slot.index === index && !refill) return;
+    const { row } = slot;
+    const { geometry } = this;
+    if (slot.index !== index) {
+      slot.index = index;
+      row.setAttribute("aria-rowindex", String(index + 2));
+      row.setAttribute("data-index", String(index));
+      row.style.transform = `translateY(${geometry.headerHeight + index * geometry.stride}px)`;
+    }
+    const last = index === geometry.rowCount - 1;
+    if (last !== slot.last || refill) {
+      slot.last = last;
+      row.setAttribute("data-last", String(last));
+      row.style.height = `${last ? geometry.rowHeight : geometry.stride}px`;
+    }
+    const texts = geometry.rowTexts(index);
+    for (const [cell, node] of slot.texts.entries()) {
+      const text = texts[cell] ?? "";
+      if (node.data !== text) node.data = text;
+    }
+  }
 }
 
 /**
  * A table with a fixed first column and a fixed header row: the rows scroll up and down under the header, the
  * scrolling part and its headers scroll sideways past the fixed column. Every row has the same height, so the
- * rows in view follow from the scroll offset alone: only those (and a few beyond) are in the document, and a
- * row leaving the view is reused for the one coming in, so thousands of rows cost no more than a screenful and
- * scrolling builds no elements. The fixed parts cast a shadow while content scrolls beneath them.
+ * rows in view follow from the scroll offset alone: only those (and a few beyond) are in the document. The
+ * row elements are made once; scrolling rewrites only the rows coming into view, straight in the document and
+ * within the scroll event, so the frame that scrolls paints the rows it shows and nothing is rendered per
+ * frame. The fixed parts cast a shadow while content scrolls beneath them.
  */
 export function FixedColumnTable(props: FixedColumnTableProps) {
-  const { rowCount, rowHeight, separatorHeight, headerHeight, height } = props;
+  const { rowCount, rowHeight, separatorHeight, headerHeight, height, rowTexts } = props;
   const stride = rowHeight + separatorHeight;
-  const [scroll, setScroll] = useState<ScrollState>({ x: false, y: false, firstRow: 0 });
+  const box = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLTableSectionElement>(null);
   const width = props.fixedColumnWidth + props.scrollingWidth;
   const totalHeight = headerHeight + Math.max(0, rowCount * stride - separatorHeight);
+  const [overscan, setOverscan] = useState(0);
+  const slotCount = rowSlotCount(rowCount, height, stride, overscan);
+  const slotIds = useId();
+  // As the last scroll event left them: reading the box's own offsets here would lay out the page twice.
+  const offsets = useRef<ScrollOffsets>({ top: 0, left: 0 });
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    const next = {
-      x: el.scrollLeft > 0,
-      y: el.scrollTop > 0,
-      firstRow: firstRowInView(el.scrollTop, headerHeight, stride, rowCount),
+  // Every render may bring other rows (new data, new builders): the slots are refilled before the paint.
+  useLayoutEffect(() => {
+    if (box.current === null || body.current === null) return;
+    const element = box.current;
+    const view = new RowWindow(element, body.current, slotsOf(body.current), {
+      rowCount,
+      overscan,
+      rowHeight,
+      stride,
+      headerHeight,
+      rowTexts,
+    });
+    view.update(offsets.current, true);
+    const onScroll = () => {
+      offsets.current = { top: element.scrollTop, left: element.scrollLeft };
+      view.update(offsets.current);
     };
-    if (next.x === scroll.x && next.y === scroll.y && next.firstRow === scroll.firstRow) return;
-    // Rows coming into view are built before this frame paints, so a quick scroll shows no empty band.
-    flushSync(() => setScroll(next));
-  };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => element.removeEventListener("scroll", onScroll);
+  });
 
-  const firstRow = Math.min(scroll.firstRow, Math.max(0, rowCount - 1));
-  const rowsInView = Math.ceil(height / stride) + 1;
-  const poolSize = rowsInView + 2 * OVERSCAN_ROWS;
-  const start = Math.max(0, firstRow - OVERSCAN_ROWS);
-  const end = Math.min(rowCount, firstRow + rowsInView + OVERSCAN_ROWS);
-  const rows: ReactNode[] = [];
-  for (let index = start; index < end; index += 1) {
-    rows.push(
-      <TableRow
-        // A slot per row in view: the row leaving it gives its elements to the row coming in.
-        key={index % poolSize}
-        index={index}
-        start={headerHeight + index * stride}
-        size={index < rowCount - 1 ? stride : rowHeight}
-        last={index === rowCount - 1}
-        width={width}
-        rowHeight={rowHeight}
-        fixedColumnWidth={props.fixedColumnWidth}
-        buildFixedCell={props.buildFixedCell}
-        buildScrollingRow={props.buildScrollingRow}
-      />,
-    );
-  }
+  // The overscan rows once the first paint is out.
+  useEffect(() => {
+    if (overscan === OVERSCAN_ROWS) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(OVERSCAN_ROWS), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [overscan]);
 
   const [fixedHeader, ...scrollingHeaders] = props.headers;
   return (
-    <div
-      className="fixed-table"
-      {...scrollRegion(props.label)}
-      data-scrolled-x={scroll.x}
-      data-scrolled-y={scroll.y}
-      style={{ height }}
-      onScroll={onScroll}
-    >
+    <div className="fixed-table" {...scrollRegion(props.label)} style={{ height }} ref={box}>
       <table
         className="fixed-table__table"
         aria-label={props.label}
@@ -122,41 +257,57 @@ export function FixedColumnTable(props: FixedColumnTableProps) {
             ))}
           </tr>
         </thead>
-        <tbody>{rows}</tbody>
+        <RowSlots
+          ref={body}
+          ids={slotIds}
+          count={slotCount}
+          width={width}
+          stride={stride}
+          rowHeight={rowHeight}
+          fixedColumnWidth={props.fixedColumnWidth}
+          fixedCell={props.fixedCell}
+          scrollingCells={props.scrollingCells}
+        />
       </table>
     </div>
   );
 }
 
-interface TableRowProps {
-  index: number;
-  start: number;
-  size: number;
-  last: boolean;
+interface RowSlotsProps {
+  ref: Ref<HTMLTableSectionElement>;
+  /** The start of the rows' element ids. */
+  ids: string;
+  count: number;
   width: number;
+  stride: number;
   rowHeight: number;
   fixedColumnWidth: number;
-  buildFixedCell: (index: number) => ReactNode;
-  buildScrollingRow: (index: number) => ReactNode;
+  fixedCell: ReactNode;
+  scrollingCells: ReactNode;
 }
 
-/**
- * One row. While the table scrolls only the rows coming into view are built; the others keep their props and
- * are skipped. New data brings new builders, which rebuild every row in view.
- */
-const TableRow = memo(function TableRow(props: TableRowProps) {
+/** The empty rows that the table fills; made again only when their number or their cells change. */
+const RowSlots = memo(function RowSlots(props: RowSlotsProps) {
+  const rows: ReactNode[] = [];
+  for (let slot = 0; slot < props.count; slot += 1) {
+    rows.push(
+      <tr
+        // Slots are fixed by position; the row each shows is written in place.
+        key={slot}
+        id={`${props.ids}-${slot}`}
+        className="fixed-table__row"
+        style={{ width: props.width, height: props.stride }}
+      >
+        <td className="fixed-table__fixed" style={{ width: props.fixedColumnWidth, height: props.rowHeight }}>
+          {props.fixedCell}
+        </td>
+        {props.scrollingCells}
+      </tr>,
+    );
+  }
   return (
-    <tr
-      className="fixed-table__row"
-      aria-rowindex={props.index + 2}
-      data-index={props.index}
-      data-last={props.last}
-      style={{ width: props.width, height: props.size, transform: `translateY(${props.start}px)` }}
-    >
-      <td className="fixed-table__fixed" style={{ width: props.fixedColumnWidth, height: props.rowHeight }}>
-        {props.buildFixedCell(props.index)}
-      </td>
-      {props.buildScrollingRow(props.index)}
-    </tr>
+    <tbody ref={props.ref} className="fixed-table__body">
+      {rows}
+    </tbody>
   );
 });

@@ -29,20 +29,33 @@ export function buildTableHeaderCell(label: string, width: number): ReactNode {
   );
 }
 
-/** A cell of the fixed date column: text at the left, a line on both sides. */
-export function TableDateCell({ text }: { text: string }) {
+/** A cell of the fixed date column: text at the left, a line on both sides. Its text is written by the table. */
+export function TableDateCell() {
   return (
-    <div className="table-date-cell" style={{ width: TABLE_CELL_WIDTH, height: TABLE_ROW_HEIGHT }}>
-      {text}
-    </div>
+    <div
+      className="table-date-cell"
+      data-cell-text=""
+      style={{ width: TABLE_CELL_WIDTH, height: TABLE_ROW_HEIGHT }}
+    />
   );
 }
 
-/** A cell (`<td>`) of the scrolling part: text centred, a line on its right. */
-export function TableValueCell({ text }: { text: string }) {
+/** A cell (`<td>`) of the scrolling part: text centred, a line on its right. Its text is written by the table. */
+export function TableValueCell() {
   return (
     <td className="table-value-cell" style={{ width: TABLE_CELL_WIDTH, height: TABLE_ROW_HEIGHT }}>
-      <span className="table-value-cell__text">{text}</span>
+      <span className="table-value-cell__text" data-cell-text="" />
     </td>
   );
+}
+
+/** The cells of a row of either table: the date cell, then `count` value cells. */
+export const TABLE_DATE_CELL = <TableDateCell />;
+
+export function tableValueCells(count: number): ReactNode[] {
+  return Array.from({ length: count }, (_, i) => (
+    // The value columns are fixed by position.
+    // biome-ignore lint/suspicious/noArrayIndexKey: see above
+    <TableValueCell key={i} />
+  ));
 }

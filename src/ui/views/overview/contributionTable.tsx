@@ -5,44 +5,35 @@ import { FixedColumnTable } from "../../components/FixedColumnTable.tsx";
 import {
   buildTableHeaderCell,
   TABLE_CELL_WIDTH,
+  TABLE_DATE_CELL,
   TABLE_HEADER_HEIGHT,
   TABLE_ROW_HEIGHT,
   TABLE_SEPARATOR_HEIGHT,
-  TableDateCell,
-  TableValueCell,
+  tableValueCells,
 } from "../../components/tableCells.tsx";
 
 export const CONTRIBUTION_HEADERS = ["Date", "Narration", "EE_Con", "ER_Con", "Others", "Total"] as const;
 
-export function contributionTableHeaders(): ReactNode[] {
-  return CONTRIBUTION_HEADERS.map((label) => buildTableHeaderCell(label, TABLE_CELL_WIDTH));
-}
+const HEADER_CELLS: readonly ReactNode[] = CONTRIBUTION_HEADERS.map((label) =>
+  buildTableHeaderCell(label, TABLE_CELL_WIDTH),
+);
+const VALUE_CELLS = tableValueCells(CONTRIBUTION_HEADERS.length - 1);
 
-/** Row `index` shows the records from the last one of the answer back to the first. */
-function recordAt(model: ContributionHistoryViewModel, index: number) {
-  return model.contributions[model.contributions.length - 1 - index];
-}
-
-export function buildContributionDateCell(model: ContributionHistoryViewModel, index: number): ReactNode {
-  return <TableDateCell text={leadingChars(recordAt(model, index)?.contributionDate, 10)} />;
-}
-
-export function buildContributionAmountRow(model: ContributionHistoryViewModel, index: number): ReactNode {
-  const record = recordAt(model, index);
-  const texts = record
-    ? [
-        record.narration,
-        record.employeeContribution,
-        record.employerContribution,
-        record.otherContribution,
-        record.totalContribution,
-      ]
-    : [];
-  return texts.map((text, i) => (
-    // The five columns are fixed by position.
-    // biome-ignore lint/suspicious/noArrayIndexKey: see above
-    <TableValueCell key={i} text={text} />
-  ));
+/**
+ * The texts of row `index`: the records from the last one of the answer back to the first, the date (its first
+ * ten characters), then the narration and the four amounts. A row past the records is blank.
+ */
+export function contributionRowTexts(model: ContributionHistoryViewModel, index: number): string[] {
+  const record = model.contributions[model.contributions.length - 1 - index];
+  if (record === undefined) return [];
+  return [
+    leadingChars(record.contributionDate, 10),
+    record.narration,
+    record.employeeContribution,
+    record.employerContribution,
+    record.otherContribution,
+    record.totalContribution,
+  ];
 }
 
 /** The contribution table in a box `height` high; its rows come from the model's current list. */
@@ -52,13 +43,14 @@ export function buildContributionTable(model: ContributionHistoryViewModel, heig
       label="Contributions"
       fixedColumnWidth={TABLE_CELL_WIDTH}
       scrollingWidth={5 * TABLE_CELL_WIDTH}
-      headers={contributionTableHeaders()}
+      headers={HEADER_CELLS}
       headerHeight={TABLE_HEADER_HEIGHT}
       rowCount={model.contributions.length}
       rowHeight={TABLE_ROW_HEIGHT}
       separatorHeight={TABLE_SEPARATOR_HEIGHT}
-      buildFixedCell={(index) => buildContributionDateCell(model, index)}
-      buildScrollingRow={(index) => buildContributionAmountRow(model, index)}
+      fixedCell={TABLE_DATE_CELL}
+      scrollingCells={VALUE_CELLS}
+      rowTexts={(index) => contributionRowTexts(model, index)}
       height={height}
     />
   );

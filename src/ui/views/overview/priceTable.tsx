@@ -5,36 +5,33 @@ import { FixedColumnTable } from "../../components/FixedColumnTable.tsx";
 import {
   buildTableHeaderCell,
   TABLE_CELL_WIDTH,
+  TABLE_DATE_CELL,
   TABLE_HEADER_HEIGHT,
   TABLE_ROW_HEIGHT,
   TABLE_SEPARATOR_HEIGHT,
-  TableDateCell,
-  TableValueCell,
+  tableValueCells,
 } from "../../components/tableCells.tsx";
 
 export const PRICE_HEADERS = ["Date", "Fund I", "Fund II", "Fund III", "Fund IV", "Fund V"] as const;
 
-export function priceTableHeaders(): ReactNode[] {
-  return PRICE_HEADERS.map((label) => buildTableHeaderCell(label, TABLE_CELL_WIDTH));
-}
+const HEADER_CELLS: readonly ReactNode[] = PRICE_HEADERS.map((label) =>
+  buildTableHeaderCell(label, TABLE_CELL_WIDTH),
+);
+const VALUE_CELLS = tableValueCells(PRICE_HEADERS.length - 1);
 
-/** Row i shows item n − 1 − i of the answer: the last price day comes first. */
-function reversed(model: UnitPriceHistoryViewModel, index: number): number {
-  return model.priceRecords.length - 1 - index;
-}
-
-export function buildPriceDateCell(model: UnitPriceHistoryViewModel, index: number): ReactNode {
-  return <TableDateCell text={leadingChars(model.priceRecords[reversed(model, index)]?.valuationDate, 10)} />;
-}
-
-export function buildPriceValueRow(model: UnitPriceHistoryViewModel, index: number): ReactNode {
-  const position = reversed(model, index);
-  return model.fundSeries.map((series, fund) => {
-    const point = series[position];
-    // The five fund columns are fixed by position.
-    // biome-ignore lint/suspicious/noArrayIndexKey: see above
-    return <TableValueCell key={fund} text={point === undefined ? "" : doubleText(point.y)} />;
-  });
+/**
+ * The texts of row `index`: row i shows item n − 1 − i of the answer (the last price day comes first), its
+ * date (the first ten characters), then each fund's price; a fund without a price that day is blank.
+ */
+export function priceRowTexts(model: UnitPriceHistoryViewModel, index: number): string[] {
+  const position = model.priceRecords.length - 1 - index;
+  return [
+    leadingChars(model.priceRecords[position]?.valuationDate, 10),
+    ...model.fundSeries.map((series) => {
+      const point = series[position];
+      return point === undefined ? "" : doubleText(point.y);
+    }),
+  ];
 }
 
 /** The price table in a box `height` high. */
@@ -44,13 +41,14 @@ export function buildPriceTable(model: UnitPriceHistoryViewModel, height: number
       label="Unit prices"
       fixedColumnWidth={TABLE_CELL_WIDTH}
       scrollingWidth={5 * TABLE_CELL_WIDTH}
-      headers={priceTableHeaders()}
+      headers={HEADER_CELLS}
       headerHeight={TABLE_HEADER_HEIGHT}
       rowCount={model.priceRecords.length}
       rowHeight={TABLE_ROW_HEIGHT}
       separatorHeight={TABLE_SEPARATOR_HEIGHT}
-      buildFixedCell={(index) => buildPriceDateCell(model, index)}
-      buildScrollingRow={(index) => buildPriceValueRow(model, index)}
+      fixedCell={TABLE_DATE_CELL}
+      scrollingCells={VALUE_CELLS}
+      rowTexts={(index) => priceRowTexts(model, index)}
       height={height}
     />
   );
