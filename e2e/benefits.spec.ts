@@ -9,6 +9,7 @@ import { freshPin } from "./accessHelpers.ts";
 import {
   benefitPage,
   button,
+  fillBenefitRequest,
   fillField,
   type Json,
   messageBar,
@@ -103,13 +104,15 @@ test.describe("a benefit request", () => {
     await openBenefitRoute(page, "/benefitInformation", { pin });
     await tab(page, "Initiate", "A Request").click();
     const view = benefitPage(page, "BenefitInformationView");
-    await view.getByLabel("Benefit Type").selectOption("ANNUITY");
-    await fillField(page, "Monthly housing", "30000");
-    await fillField(page, "Monthly transport", "20000");
-    await fillField(page, "Monthly basic", "100000abc");
-    await fillField(page, "Current email", "member.one@example.com");
-    await fillField(page, "Current mobile", "08031234567");
-    await view.getByLabel("I have all required documents").selectOption("No");
+    await fillBenefitRequest(page, {
+      type: "ANNUITY",
+      housing: "30000",
+      transport: "20000",
+      basic: "100000abc",
+      email: "member.one@example.com",
+      mobile: "08031234567",
+      documents: "No",
+    });
     await button(page, "SUBMIT REQUEST").click();
     await expect(messageBar(page, "success", "Benefit successfully Initiated")).toBeVisible();
 
@@ -147,11 +150,13 @@ test.describe("a benefit request", () => {
     await openBenefitRoute(page, "/benefitInformation", { pin });
     await page.route(`**${REQUEST_PATH}`, (route) => route.fulfill({ status: 500, body: "[]" }));
     await tab(page, "Initiate", "A Request").click();
-    await fillField(page, "Monthly housing", "1");
-    await fillField(page, "Monthly transport", "2");
-    await fillField(page, "Monthly basic", "3");
-    await fillField(page, "Current email", "a@example.com");
-    await fillField(page, "Current mobile", "080");
+    await fillBenefitRequest(page, {
+      housing: "1",
+      transport: "2",
+      basic: "3",
+      email: "a@example.com",
+      mobile: "080",
+    });
     await button(page, "SUBMIT REQUEST").click();
     await expect(messageBar(page, "error", "Request failed. Try again")).toBeVisible();
     await expect(button(page, "SUBMIT REQUEST")).toBeVisible();

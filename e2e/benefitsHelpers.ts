@@ -46,6 +46,30 @@ export async function fillField(page: Page, label: string, text: string): Promis
     .fill(text);
 }
 
+/** What a benefit request form is given; a choice left out keeps the form's own. */
+export interface BenefitRequestInput {
+  type?: string;
+  housing: string;
+  transport: string;
+  basic: string;
+  email: string;
+  mobile: string;
+  documents?: "Yes" | "No";
+}
+
+/** Fills the request form on benefit information's third tab, which must be open. */
+export async function fillBenefitRequest(page: Page, input: BenefitRequestInput): Promise<void> {
+  const view = benefitPage(page, "BenefitInformationView");
+  if (input.type !== undefined) await view.getByLabel("Benefit Type").selectOption(input.type);
+  await fillField(page, "Monthly housing", input.housing);
+  await fillField(page, "Monthly transport", input.transport);
+  await fillField(page, "Monthly basic", input.basic);
+  await fillField(page, "Current email", input.email);
+  await fillField(page, "Current mobile", input.mobile);
+  if (input.documents !== undefined)
+    await view.getByLabel("I have all required documents").selectOption(input.documents);
+}
+
 export function button(page: Page, name: string) {
   return topPage(page).getByRole("button", { name, exact: true });
 }

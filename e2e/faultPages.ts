@@ -2,7 +2,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { fixtureCredentials, REGISTERED_DEVICE_ID } from "../dev/backend/fixtures.ts";
 import { fill, freshDeviceId, freshPin, onScreen, openScreen, press, startApp } from "./accessHelpers.ts";
-import { benefitPage, fillField, openBenefitRoute, tab } from "./benefitsHelpers.ts";
+import { benefitPage, fillBenefitRequest, openBenefitRoute, tab } from "./benefitsHelpers.ts";
 import { topPage } from "./helpers.ts";
 import { hubChip, hubPage, openHubFrom } from "./hubHelpers.ts";
 import { bottomBarItem, openHome, seedPreferences } from "./overviewHelpers.ts";
@@ -170,13 +170,15 @@ export async function benefitRequestForm(page: Page): Promise<Typed> {
   await openBenefitRoute(page, "/benefitInformation", { pin: freshPin("activatedNoDevice") });
   await tab(page, "Initiate", "A Request").click();
   const view = benefitPage(page, "BenefitInformationView");
-  await view.getByLabel("Benefit Type").selectOption("ANNUITY");
-  await fillField(page, "Monthly housing", "30000");
-  await fillField(page, "Monthly transport", "20000");
-  await fillField(page, "Monthly basic", "100000");
-  await fillField(page, "Current email", "fault.matrix@example.com");
-  await fillField(page, "Current mobile", "08031234567");
-  await view.getByLabel("I have all required documents").selectOption("No");
+  await fillBenefitRequest(page, {
+    type: "ANNUITY",
+    housing: "30000",
+    transport: "20000",
+    basic: "100000",
+    email: "fault.matrix@example.com",
+    mobile: "08031234567",
+    documents: "No",
+  });
   await view.getByRole("button", { name: "SUBMIT REQUEST", exact: true }).click();
   return async () => {
     await expect(view.getByLabel(/^Current email/)).toHaveValue("fault.matrix@example.com");

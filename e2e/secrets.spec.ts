@@ -12,7 +12,7 @@ import {
   press,
   startApp,
 } from "./accessHelpers.ts";
-import { benefitPage, button, fillField, tab } from "./benefitsHelpers.ts";
+import { benefitPage, button, fillBenefitRequest, tab } from "./benefitsHelpers.ts";
 import { bubbles, messageField, openChat } from "./chatHelpers.ts";
 import { hook, topPage } from "./helpers.ts";
 import { barItem, drawer, homeShell, SETTLE_MS, signInToHome } from "./homeHelpers.ts";
@@ -109,13 +109,15 @@ async function visitSignedInPages(page: Page, password: string): Promise<void> {
   const benefits = benefitPage(page, "BenefitInformationView");
   await expect(benefits).toBeVisible();
   await tab(page, "Initiate", "A Request").click();
-  await benefits.getByLabel("Benefit Type").selectOption("ANNUITY");
-  await fillField(page, "Monthly housing", "30000");
-  await fillField(page, "Monthly transport", "20000");
-  await fillField(page, "Monthly basic", "100000");
-  await fillField(page, "Current email", TYPED.requestEmail);
-  await fillField(page, "Current mobile", TYPED.requestMobile);
-  await benefits.getByLabel("I have all required documents").selectOption("Yes");
+  await fillBenefitRequest(page, {
+    type: "ANNUITY",
+    housing: "30000",
+    transport: "20000",
+    basic: "100000",
+    email: TYPED.requestEmail,
+    mobile: TYPED.requestMobile,
+    documents: "Yes",
+  });
   await button(page, "SUBMIT REQUEST").click();
   await succeeded(page, "Benefit successfully Initiated");
   await hook(page, "back");
