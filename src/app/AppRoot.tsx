@@ -70,12 +70,24 @@ function showMessageBarLater(kind: MessageBarKind, message: string): void {
 
 type NavigatorShellModule = Awaited<ReturnType<typeof loadNavigatorShell>>;
 
-/** The navigator's chunk once a page is to go over the splash, and the navigator once it holds the splash. */
+/** Settles from outside: `settle` keeps the first value it is given. */
+function deferred<T>(): { promise: Promise<T>; settle: (value: T) => void } {
+  let settle: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
+/**
+ * The navigator's chunk once it is to be drawn; the navigator once its first page is in place; the splash once it
+ * has moved into that page.
+ */
 const shellState = {
   shown: null as NavigatorShellModule | null,
   listeners: new Set<() => void>(),
-  ready: undefined as ((nav: HTMLIonNavElement) => void) | undefined,
-  navigator: undefined as Promise<HTMLIonNavElement> | undefined,
+  navigator: deferred<HTMLIonNavElement>(),
+  splashMoved: deferred<void>(),
 };
 
 function subscribeShell(listener: () => void): () => void {
@@ -88,23 +100,26 @@ function shownShell(): NavigatorShellModule | null {
 }
 
 function navigatorReady(nav: HTMLIonNavElement): void {
-  shellState.ready?.(nav);
+  shellState.navigator.settle(nav);
+}
+
+function splashMoved(): void {
+  shellState.splashMoved.settle();
 }
 
 /**
  * Draws the navigator over the splash, which becomes its first page, and resolves with the navigator once it
- * holds the splash. Called by the navigation service with the first page that goes over the splash.
+ * holds the splash: a new root set at once then takes the splash away with its page, and the splash's timer
+ * with it.
  */
 export async function mountNavigator(): Promise<HTMLIonNavElement> {
-  shellState.navigator ??= new Promise<HTMLIonNavElement>((resolve) => {
-    shellState.ready = resolve;
-  });
   const shell = await loadNavigatorShell();
   if (shellState.shown === null) {
     shellState.shown = shell;
     for (const listener of shellState.listeners) listener();
   }
-  return shellState.navigator;
+  const [nav] = await Promise.all([shellState.navigator.promise, shellState.splashMoved.promise]);
+  return nav;
 }
 
 /**
@@ -115,6 +130,7 @@ function SplashSlot({ host, onGone }: { host: HTMLElement; onGone: () => void })
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     slot.current?.append(host);
+    splashMoved();
     // The navigator takes its page out of the document before React unmounts it; a remount puts it back.
     return () => queueMicrotask(() => !host.isConnected && onGone());
   }, [host, onGone]);
