@@ -15,6 +15,11 @@ import { paintedSignal, paintProbe } from "./lib/paintProbe.mjs";
 
 const cpuThrottleRate = 4;
 const splashTimerMs = 6000;
+/** The last stretch of the splash timer that is jumped at once; the time before it is run and left to settle. */
+const splashEndJumpMs = 1000;
+/** How long the page must have had no request open to count as settled, and how long that may take at most. */
+const networkQuietMs = 500;
+const settleTimeoutMs = 15_000;
 const textTimeoutMs = 30_000;
 const viewport = { width: 390, height: 844 };
 const device = { viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -28,11 +33,11 @@ const keys = {
   navToTextPaintedMs:
     'navigation start to the main thread having rendered the first frame with the target\'s text visible (app: the splash\'s "Zantre Pensions Limited"; blank: "Blank"; static: its heading); the paint entries are presentation times, so they can come a few ms later',
   splashToCarouselMs:
-    'app only: from the 6 s splash timer jumped by the virtual clock (runFor 6000) to "Online Support" visible and painted',
+    'app only: from the end of the 6 s splash timer to "Online Support" visible and painted. The virtual clock runs the first 5 s (runFor 5000) and the page is left until no request has been open for 500 ms, as the app has those seconds in real use to load what the carousel needs; then the last second is jumped (runFor 1000) and the time is taken from there',
   navToCarouselMinusSplashTimerMs:
     "app only: navToTextPaintedMs + splashToCarouselMs, i.e. navigation to carousel in real time with the 6000 ms splash timer removed",
   navToCarouselWallMs:
-    "app only: real time from navigation start to the carousel painted; the 6000 ms were jumped, but the harness's reaction time between splash and jump is included",
+    "app only: real time from navigation start to the carousel painted; the 6000 ms were jumped, but the harness's reaction time between splash and jump and the wait for the page to settle are included",
 };
 
 const breakdownKeys = {
@@ -114,6 +119,30 @@ async function waitForPainted(page, signals, text, pageErrors) {
   throw new Error(`"${text}" not visible within ${textTimeoutMs / 1000} s (page shows: "${shown}")${errors}`);
 }
 
+/** Counts the page's open requests, so the harness can wait until the page has settled. */
+function requestsInFlight(page) {
+  let open = 0;
+  let changedAt = performance.now();
+  const change = (delta) => {
+    open += delta;
+    changedAt = performance.now();
+  };
+  page.on("request", () => change(1));
+  page.on("requestfinished", () => change(-1));
+  page.on("requestfailed", () => change(-1));
+  return {
+    /** Resolves once no request has been open for `quietMs` (real time); rejects after `timeoutMs`. */
+    quiet: async (quietMs, timeoutMs) => {
+      const started = performance.now();
+      while (open > 0 || performance.now() - changedAt < quietMs) {
+        if (performance.now() - started > timeoutMs)
+          throw new Error(`the page did not settle within ${timeoutMs / 1000} s (${open} requests open)`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}
+
 /** One run in a fresh context: returns the raw figures of one sample. */
 async function measureOnce(browser, target) {
   const context = await browser.newContext(device);
@@ -129,6 +158,7 @@ async function measureOnce(browser, target) {
     const bodyReads = [];
     const pageErrors = [];
     const signals = paintSignals(page);
+    const requests = requestsInFlight(page);
     page.on("pageerror", (error) => pageErrors.push(errorText(error)));
     page.on("response", (response) => {
       if (!isJavaScript(response)) return;
@@ -193,8 +223,10 @@ async function measureOnce(browser, target) {
     };
     if (target.carouselText === undefined) return sample;
 
+    await page.clock.runFor(splashTimerMs - splashEndJumpMs);
+    await requests.quiet(networkQuietMs, settleTimeoutMs);
     await page.evaluate(() => window.__benchProbe.markJump());
-    await page.clock.runFor(splashTimerMs);
+    await page.clock.runFor(splashEndJumpMs);
     const carouselPainted = await waitForPainted(page, signals, target.carouselText, pageErrors);
     const { jumpAt } = await page.evaluate(() => window.__benchProbe.state);
     if (carouselPainted < jumpAt)

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { hook, topPage } from "./helpers.ts";
 import { productionUrl } from "./ports.ts";
 
@@ -82,6 +82,42 @@ test("back pops a pushed page, but on the carousel it closes the app instead of 
   await hook(page, "back");
   await page.clock.runFor(1_000);
   await expect(carouselTitle).toBeInViewport();
+});
+
+test.describe("pages opened while the splash stands", () => {
+  const maker = (page: Page) => page.getByText("Zantre Pensions Limited");
+  const notFound = (page: Page) => page.getByText("Error! Page not found");
+
+  async function onSplash(page: Page) {
+    await page.clock.install();
+    await page.goto("/");
+    await expect(maker(page)).toBeVisible();
+  }
+
+  test("go over the splash, and back shows it again, its timer running on", async ({ page }) => {
+    await onSplash(page);
+    await hook(page, "pushNamed", "/nowhere");
+    await expect(notFound(page)).toBeVisible();
+    await expect(maker(page)).toBeHidden();
+    await hook(page, "back");
+    await expect(maker(page)).toBeVisible();
+    await expect(notFound(page)).toHaveCount(0);
+    await page.clock.runFor(6_100);
+    await expect(page.getByRole("heading", { name: "Online Support", exact: true })).toBeInViewport();
+  });
+
+  test("a new root takes the splash away, and its timer opens nothing", async ({ page }) => {
+    await onSplash(page);
+    await hook(page, "setRootNamed", "/nowhere");
+    await expect(notFound(page)).toBeVisible();
+    await expect(maker(page)).toHaveCount(0);
+    await page.clock.runFor(7_000);
+    // A push the timer made would be queued before this one: once this one stands, the stack says it all.
+    await hook(page, "pushNamed", "/chat");
+    await expect(topPage(page).locator(".chat-view")).toBeVisible();
+    await expect(page.locator("ion-nav > .ion-page")).toHaveCount(2);
+    await expect(page.locator(".onboarding-view")).toHaveCount(0);
+  });
 });
 
 test.describe("routes", () => {

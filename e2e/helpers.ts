@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 export interface TestHooks {
   pushNamed(name: string, argument?: unknown): Promise<void>;
+  setRootNamed(name: string, argument?: unknown): Promise<void>;
   pushNoInternet(): Promise<void>;
   back(): void;
   hostedUid(): Promise<string | null>;

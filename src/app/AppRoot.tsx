@@ -1,13 +1,13 @@
 import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
-import { IonApp, IonNav } from "@ionic/react";
-import { useEffect } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { createPortal } from "react-dom";
 import { type MessageBarKind, setMessageBarSink } from "../core/messageBars.ts";
-import { installNavigation } from "../ui/shared/navigation.ts";
-import { watchPageFocus } from "../ui/shared/pageFocus.ts";
+import type { PageRender } from "../ui/shared/navigation.ts";
+import { focusPage } from "../ui/shared/pageFocus.ts";
 import { ScreenProvider } from "../ui/shared/useScreen.tsx";
-import { navigation } from "./NavigationService.ts";
-import { generateRoute } from "./routes.tsx";
+import { SplashView } from "../ui/views/access/SplashView.tsx";
+import { loadNavigatorShell } from "./navigatorLoader.ts";
 
 /** How the hosted-services start-up ended; until it does, index.html's own progress indicator stands. */
 export type StartupState = "failed" | "ready";
@@ -38,11 +38,9 @@ export function AppRoot({ startup }: { startup: StartupState }) {
 export function buildForStartupSnapshot(state: StartupState) {
   if (state === "failed") {
     return (
-      <IonApp>
-        <div className="app-launch-error" role="alert">
-          Error launching application, Retry.
-        </div>
-      </IonApp>
+      <div className="app-launch-error" role="alert">
+        Error launching application, Retry.
+      </div>
     );
   }
   return <ReadyApp />;
@@ -51,11 +49,16 @@ export function buildForStartupSnapshot(state: StartupState) {
 /**
  * The bars' drawing (the toast component and the icons) loads with the first bar, or once the splash stands,
  * whichever comes first: the splash does not wait for it. Bars keep their order, as each waits for the same load.
+ * Ionic is set up by the navigator's chunk, so the bars wait for that too.
  */
 let barView: Promise<typeof import("../ui/shared/messageBarView.ts")> | undefined;
 function loadBarView() {
-  barView ??= import("../ui/shared/messageBarView.ts");
-  return barView;
+  barView ??= loadNavigatorShell().then(() => import("../ui/shared/messageBarView.ts"));
+  const load = barView;
+  load.catch(() => {
+    if (barView === load) barView = undefined;
+  });
+  return load;
 }
 
 function showMessageBarLater(kind: MessageBarKind, message: string): void {
@@ -65,29 +68,104 @@ function showMessageBarLater(kind: MessageBarKind, message: string): void {
   );
 }
 
+type NavigatorShellModule = Awaited<ReturnType<typeof loadNavigatorShell>>;
+
+/** Settles from outside: `settle` keeps the first value it is given. */
+function deferred<T>(): { promise: Promise<T>; settle: (value: T) => void } {
+  let settle: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
+/**
+ * The navigator's chunk once it is to be drawn; the navigator once its first page is in place; the splash once it
+ * has moved into that page.
+ */
+const shellState = {
+  shown: null as NavigatorShellModule | null,
+  listeners: new Set<() => void>(),
+  navigator: deferred<HTMLIonNavElement>(),
+  splashMoved: deferred<void>(),
+};
+
+function subscribeShell(listener: () => void): () => void {
+  shellState.listeners.add(listener);
+  return () => shellState.listeners.delete(listener);
+}
+
+function shownShell(): NavigatorShellModule | null {
+  return shellState.shown;
+}
+
+function navigatorReady(nav: HTMLIonNavElement): void {
+  shellState.navigator.settle(nav);
+}
+
+function splashMoved(): void {
+  shellState.splashMoved.settle();
+}
+
+/**
+ * Draws the navigator over the splash, which becomes its first page, and resolves with the navigator once it
+ * holds the splash: a new root set at once then takes the splash away with its page, and the splash's timer
+ * with it.
+ */
+export async function mountNavigator(): Promise<HTMLIonNavElement> {
+  const shell = await loadNavigatorShell();
+  if (shellState.shown === null) {
+    shellState.shown = shell;
+    for (const listener of shellState.listeners) listener();
+  }
+  const [nav] = await Promise.all([shellState.navigator.promise, shellState.splashMoved.promise]);
+  return nav;
+}
+
+/**
+ * The navigator's first page: the slot the splash moves into, drawn as it was (same elements, same view model,
+ * its timer running on). When the navigator drops the slot (a new root), the splash goes with it.
+ */
+function SplashSlot({ host, onGone }: { host: HTMLElement; onGone: () => void }) {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    slot.current?.append(host);
+    splashMoved();
+    // The navigator takes its page out of the document before React unmounts it; a remount puts it back.
+    return () => queueMicrotask(() => !host.isConnected && onGone());
+  }, [host, onGone]);
+  return <div ref={slot} className="splash-slot" />;
+}
+
+/**
+ * The splash, drawn at once under the root; the navigator (Ionic's app and stack, in their own chunk) comes
+ * when a page is to go over it, and takes the splash as its first page.
+ */
 function ReadyApp() {
   useEffect(() => {
     setMessageBarSink(showMessageBarLater);
     const warmUp = setTimeout(() => void loadBarView().catch(() => {}), BAR_VIEW_WARM_UP_MS);
     return () => clearTimeout(warmUp);
   }, []);
-  const nav = navigation();
-  useEffect(() => {
-    const element = nav.navigatorKey.current;
-    return element === null ? undefined : watchPageFocus(element);
-  }, [nav]);
+  const shell = useSyncExternalStore(subscribeShell, shownShell, shownShell);
+  // The splash renders into an element of its own, so that it can move into the navigator without a remount.
+  const [splashHost] = useState(() => document.createElement("div"));
+  const [splashShown, setSplashShown] = useState(true);
+  const splashGone = useCallback(() => setSplashShown(false), []);
+  const [splashPage] = useState<PageRender>(() => () => <SplashSlot host={splashHost} onGone={splashGone} />);
+  const holder = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element !== null && !splashHost.isConnected) element.append(splashHost);
+    },
+    [splashHost],
+  );
+  // The first page takes the focus, as every page that comes on top does.
+  useEffect(() => focusPage(splashHost), [splashHost]);
   return (
-    <IonApp>
-      <ScreenProvider>
-        <IonNav
-          ref={(element) => {
-            nav.navigatorKey.current = element;
-            // The pages navigate through this service from the moment the navigator exists.
-            if (element !== null) installNavigation(nav);
-          }}
-          root={generateRoute("/").page}
-        />
-      </ScreenProvider>
-    </IonApp>
+    <ScreenProvider>
+      <div className="splash-holder" ref={holder} />
+      {splashShown && createPortal(<SplashView />, splashHost)}
+      {shell !== null && <shell.NavigatorShell root={splashPage} onReady={navigatorReady} />}
+    </ScreenProvider>
   );
 }

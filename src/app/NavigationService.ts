@@ -16,19 +16,40 @@ export async function pageAnimations() {
   }
 }
 
+/** Draws the navigator, with the splash as its first page, and resolves with it once it holds that page. */
+export type NavigatorMount = () => Promise<HTMLIonNavElement>;
+
 /**
  * The single holder of the navigator: the app's IonNav element. Pages push by route name (through the route
  * table) or push a page directly; the history is a stack of unnamed pages.
+ *
+ * The splash is drawn before the navigator exists and stands alone at the bottom of the history. The navigator is
+ * drawn while the splash stands, or by the first push or root change that comes sooner (see
+ * `attachNavigatorMount`); the splash becomes its first page.
  */
 export class NavigationService implements Navigation {
   /** The navigator; set by the root once the IonNav element exists. */
   navigatorKey: { current: HTMLIonNavElement | null } = { current: null };
   private backActions: { action: () => void; element: () => Element | null }[] = [];
+  private mount: NavigatorMount | undefined;
+  private mounting: Promise<HTMLIonNavElement> | undefined;
 
-  private get nav(): HTMLIonNavElement {
+  /** Called by the root with the way to draw the navigator once a page is to go over the splash. */
+  attachNavigatorMount(mount: NavigatorMount): void {
+    this.mount = mount;
+  }
+
+  private async navigator(): Promise<HTMLIonNavElement> {
     const nav = this.navigatorKey.current;
-    if (nav === null) throw new Error("The navigator is not ready");
-    return nav;
+    if (nav !== null) return nav;
+    const mount = this.mount;
+    if (mount === undefined) throw new Error("The navigator is not ready");
+    // Every push that comes while it is drawn waits for the same navigator; a failed draw is tried again.
+    this.mounting ??= mount().catch((error: unknown) => {
+      this.mounting = undefined;
+      throw error;
+    });
+    return this.mounting;
   }
 
   async pushNamed(name: string, argument?: unknown): Promise<void> {
@@ -38,11 +59,13 @@ export class NavigationService implements Navigation {
 
   async push(render: PageRender, transition: PageTransition = "md"): Promise<void> {
     const animationBuilder = (await pageAnimations())[transition];
-    await this.nav.push(render, undefined, { animationBuilder });
+    await (await this.navigator()).push(render, undefined, { animationBuilder });
   }
 
+  /** Before the navigator exists the splash stands alone: there is nothing to go back to. */
   async pop(): Promise<void> {
-    if (await this.nav.canGoBack()) await this.nav.pop();
+    const nav = this.navigatorKey.current;
+    if (nav !== null && (await nav.canGoBack())) await nav.pop();
   }
 
   /** Replaces the whole history with the page of one route name. */
@@ -53,7 +76,7 @@ export class NavigationService implements Navigation {
 
   async setRoot(render: PageRender, transition: PageTransition = "md"): Promise<void> {
     const animationBuilder = (await pageAnimations())[transition];
-    await this.nav.setRoot(render, undefined, { animated: true, animationBuilder });
+    await (await this.navigator()).setRoot(render, undefined, { animated: true, animationBuilder });
   }
 
   /**

@@ -9,6 +9,7 @@ import { navigation } from "./NavigationService.ts";
 export function installTestHooks(): void {
   const hooks = {
     pushNamed: (name: string, argument?: unknown) => navigation().pushNamed(name, argument),
+    setRootNamed: (name: string, argument?: unknown) => navigation().setRootNamed(name, argument),
     pushNoInternet: async () => {
       const { NoInternetPage } = await import("../ui/views/access/NoInternetPage.tsx");
       await navigation().push(() => createElement(NoInternetPage));

@@ -50,6 +50,11 @@ function focusElement(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
+/** Gives the focus to a page as it comes on top (the first page, drawn before the navigator exists). */
+export function focusPage(page: HTMLElement): void {
+  focusElement(focusTargetOf(page));
+}
+
 /** Runs `then` with the page on top once its content is drawn, or when the wait is over. */
 function whenDrawn(nav: Element, then: (page: HTMLElement | undefined) => void): () => void {
   let done = false;
@@ -102,7 +107,7 @@ export function watchPageFocus(nav: HTMLElement): () => void {
       if (page === undefined) return;
       if (restore instanceof HTMLElement && page.contains(restore) && isShown(restore))
         restore.focus({ preventScroll: true });
-      else focusElement(focusTargetOf(page));
+      else focusPage(page);
     });
   };
   nav.addEventListener("ionNavWillChange", onWillChange);
