@@ -24,7 +24,7 @@ const VALUE_CELLS = tableValueCells(CONTRIBUTION_HEADERS.length - 1);
  * ten characters), then the narration and the four amounts. A row past the records is blank.
  */
 export function contributionRowTexts(model: ContributionHistoryViewModel, index: number): string[] {
-  const record = model.contributions[model.contributions.length - 1 - index];
+  const record = model.contributions.at(model.contributions.length - 1 - index);
   if (record === undefined) return [];
   return [
     leadingChars(record.contributionDate, 10),
