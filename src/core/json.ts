@@ -65,39 +65,43 @@ function nestsTooDeeply(text: string): boolean {
 
 /**
  * Whether lists and objects of a value read by JSON.parse nest deeper than the limit anywhere. Only lists and
- * objects are kept to visit, their depths beside them, so a long list of flat records costs one look at each
- * field and makes nothing.
+ * objects are kept to visit, their depths beside them; the objects of a list are looked into as the list is,
+ * so a long list of flat records costs one look at each field and keeps nothing.
  */
 function valueNestsTooDeeply(value: unknown): boolean {
-  const pending: object[] = [];
-  const depths: number[] = [];
-  if (typeof value === "object" && value !== null) {
-    pending.push(value);
-    depths.push(1);
-  }
+  if (typeof value !== "object" || value === null) return false;
+  const pending: object[] = [value];
+  const depths: number[] = [1];
   for (let item = pending.pop(); item !== undefined; item = pending.pop()) {
     const depth = depths.pop() ?? 0;
     if (depth > JSON_NESTING_LIMIT) return true;
-    if (Array.isArray(item)) {
-      for (const child of item) {
-        if (typeof child === "object" && child !== null) {
-          pending.push(child);
-          depths.push(depth + 1);
-        }
-      }
+    if (!Array.isArray(item)) {
+      keepNested(item, depth + 1, pending, depths);
       continue;
     }
-    // JSON.parse makes plain objects: their enumerable keys are their own.
-    const fields = item as Record<string, unknown>;
-    for (const key in fields) {
-      const child = fields[key];
-      if (typeof child === "object" && child !== null) {
+    for (const child of item) {
+      if (typeof child !== "object" || child === null) continue;
+      if (Array.isArray(child)) {
         pending.push(child);
         depths.push(depth + 1);
-      }
+      } else if (depth + 1 > JSON_NESTING_LIMIT) return true;
+      else keepNested(child, depth + 2, pending, depths);
     }
   }
   return false;
+}
+
+/** Keeps the lists and objects among the fields of an object read by JSON.parse, at `depth`. */
+function keepNested(item: object, depth: number, pending: object[], depths: number[]): void {
+  // JSON.parse makes plain objects: their enumerable keys are their own.
+  const fields = item as Record<string, unknown>;
+  for (const key in fields) {
+    const child = fields[key];
+    if (typeof child === "object" && child !== null) {
+      pending.push(child);
+      depths.push(depth);
+    }
+  }
 }
 
 function tooDeep(): SyntaxError {
@@ -157,29 +161,36 @@ export function readJson(text: string): unknown {
  * Where the last `count` elements of the list that `text` holds begin: the index just past the comma before
  * them, found from the end of the text, so only their part of it is visited; undefined when the list has no
  * more elements than that. The text must be JSON whose value is a list. Outside texts a JSON text has no
- * backslash, so from the end a quote opens a text when an even number of backslashes stands before it.
+ * backslash, so from the end a quote closes a text, and the quote before it opens it unless an odd number of
+ * backslashes stands before that one.
  */
 function lastElementsStart(text: string, count: number): number | undefined {
   let depth = 0;
-  let inText = false;
   let commas = 0;
-  for (let i = text.length - 1; i >= 0; i -= 1) {
+  let i = text.length - 1;
+  while (i >= 0) {
     const c = text.charCodeAt(i);
-    if (inText) {
-      if (c !== QUOTE) continue;
-      let backslashes = 0;
-      while (text.charCodeAt(i - 1 - backslashes) === BACKSLASH) backslashes += 1;
-      if (backslashes % 2 === 0) inText = false;
-      else i -= backslashes;
-    } else if (c === QUOTE) inText = true;
-    else if (CLOSERS.has(c)) depth += 1;
+    if (c === QUOTE) {
+      let open = text.lastIndexOf('"', i - 1);
+      while (open > 0 && backslashesBefore(text, open) % 2 === 1) open = text.lastIndexOf('"', open - 1);
+      i = open - 1;
+      continue;
+    }
+    if (CLOSERS.has(c)) depth += 1;
     else if (OPENERS.has(c)) depth -= 1;
     else if (c === COMMA && depth === 1) {
       commas += 1;
       if (commas === count) return i + 1;
     }
+    i -= 1;
   }
   return undefined;
+}
+
+function backslashesBefore(text: string, index: number): number {
+  let count = 0;
+  while (text.charCodeAt(index - 1 - count) === BACKSLASH) count += 1;
+  return count;
 }
 
 /**

@@ -214,9 +214,11 @@ describe("loadContributions", () => {
 });
 
 describe("a long answer, its first screen read first", () => {
+  /** Elements of the long answer; the first 50 lie before those of the first screen. */
+  const count = FIRST_SCREEN_ROWS + 50;
+
   /** An answer whose elements past the first screen, counted from its end, are replaced as `older` says. */
   function longAnswer(older: Record<number, string>): string {
-    const count = FIRST_SCREEN_ROWS + 50;
     const elements = Array.from({ length: count }, (_, i) =>
       JSON.stringify(contribution(`d${i}`, `N${i}`, i)),
     );
@@ -238,11 +240,11 @@ describe("a long answer, its first screen read first", () => {
     const { vm } = model();
     await vm.loadContributions();
     const newest = vm.contributions.at(vm.contributions.length - 1);
-    expect([newest?.narration, newest?.totalContribution]).toEqual(["N149", "149"]);
+    expect([newest?.narration, newest?.totalContribution]).toEqual([`N${count - 1}`, String(count - 1)]);
     if (idle) await painted();
     expect(vm.contributions.at(3)?.employeeContribution).toBe("1500.0");
     expect(vm.contributions.at(2)?.totalContribution).toBe("2");
-    expect(vm.contributions.toArray()).toHaveLength(150);
+    expect(vm.contributions.toArray()).toHaveLength(count);
   });
 
   it("skips an older element that is no record, counted at once, before any row is shown", async () => {
@@ -251,11 +253,11 @@ describe("a long answer, its first screen read first", () => {
     const warn = vi.mocked(console.warn);
     const { vm } = model();
     await vm.loadContributions();
-    expect(vm.contributions).toHaveLength(148);
+    expect(vm.contributions).toHaveLength(count - 2);
     expect(warn.mock.calls.flat().join(" ")).toContain("skipped 2 unreadable records");
     expect(vm.contributions.at(5)?.narration).toBe("N6");
     expect(vm.contributions.at(8)?.narration).toBe("N10");
-    expect(vm.contributions.at(147)?.narration).toBe("N149");
-    expect(vm.contributions.at(148)).toBeUndefined();
+    expect(vm.contributions.at(count - 3)?.narration).toBe(`N${count - 1}`);
+    expect(vm.contributions.at(count - 2)).toBeUndefined();
   });
 });

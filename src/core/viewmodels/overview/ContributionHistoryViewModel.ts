@@ -14,7 +14,7 @@ import { loadPreferences } from "../../services/index.ts";
 import { BaseViewModel } from "../BaseViewModel.ts";
 
 /** More rows than the tallest screen shows at once, with the rows kept beyond its edges. */
-export const FIRST_SCREEN_ROWS = 100;
+export const FIRST_SCREEN_ROWS = 64;
 
 /**
  * The contribution history: the fund and balance that the dashboard last stored, and the member's

@@ -36,8 +36,15 @@ export function contributionRowTexts(model: ContributionHistoryViewModel, index:
   ];
 }
 
-/** The contribution table in a box `height` high; its rows come from the model's current list. */
-export function buildContributionTable(model: ContributionHistoryViewModel, height: number): ReactNode {
+/**
+ * The contribution table in a box `height` high; its rows come from the model's current list. `pending` while
+ * they are still loading (see `FixedColumnTable`).
+ */
+export function buildContributionTable(
+  model: ContributionHistoryViewModel,
+  height: number,
+  pending = false,
+): ReactNode {
   return (
     <FixedColumnTable
       label="Contributions"
@@ -52,6 +59,7 @@ export function buildContributionTable(model: ContributionHistoryViewModel, heig
       scrollingCells={VALUE_CELLS}
       rowTexts={(index) => contributionRowTexts(model, index)}
       height={height}
+      pending={pending}
     />
   );
 }
