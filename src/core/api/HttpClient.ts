@@ -9,7 +9,7 @@ export type HttpFailureKind = "timeout" | "network" | "bad-body";
 /**
  * The outcome of one request. Any status comes back as a response; its body is the parsed JSON, or null when a
  * non-200 body cannot be read, and `text` the body as it came. Numbers in a body keep the text they were
- * written as (see `readJson`).
+ * written as (see `readJson`); a long list asked for with `checkLast` comes as a `JsonList`.
  * A 200 whose body cannot be read is a "bad-body" failure.
  */
 export type HttpResult =
