@@ -7,7 +7,8 @@
  * For each: the time from the answer having arrived (its body read by the app) to the table's first row
  * painted; then two scrolls, watching tasks (PerformanceObserver "longtask", which reports tasks over 50 ms)
  * and the gaps between frames: the whole table from top to end one table height per frame, and, back at the
- * top, a fling of a third of the screen per frame (to the end, or for at most `flingFrames` frames).
+ * top, a fling of a third of the screen per frame (to the end, or for at most `flingFrames` frames). Each
+ * starts from the table at rest at its top (`rest`), as a member's scroll does.
  * BENCH_RUNS (default 3) sets the runs per case, each in a fresh browser context; medians are reported.
  */
 import { withAppOnStub } from "./lib/stub.mjs";
@@ -19,6 +20,8 @@ const viewport = { width: 390, height: 844 };
 const device = { viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const waitMs = 60_000;
 const flingFrames = 240;
+/** A table at rest: its top row filled and this many frames in a row, each within `quietGapMs` of the last. */
+const rest = { quietFrames: 10, quietGapMs: 25, settleMs: 20_000 };
 
 /** The pages measured: the bottom-bar button that opens each, its table, and the answer it waits for. */
 const tables = {
@@ -149,9 +152,11 @@ function tableProbe({ answerPath, label }) {
 
 /**
  * Scrolls the table from the top, `screenShare` of the screen's height per frame (0: one table height), to its
- * end or for `maxFrames` frames, watching tasks and frames.
+ * end or for `maxFrames` frames, watching tasks and frames. A scroll starts from a table at rest: it is brought
+ * back to the top first (the jump from the end refills every row), and watching begins once its top row is in
+ * the document and `quietFrames` frames in a row have followed each other without a long gap.
  */
-function scrollTable({ selector, screenShare, maxFrames }) {
+function scrollTable({ selector, screenShare, maxFrames, quietFrames, quietGapMs, settleMs }) {
   return new Promise((done) => {
     const box = document.querySelector(selector);
     if (box === null) {
@@ -162,8 +167,6 @@ function scrollTable({ selector, screenShare, maxFrames }) {
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     });
-    box.scrollTop = 0;
-    observer.observe({ type: "longtask" });
     let last = performance.now();
     let longestGap = 0;
     let frames = 0;
@@ -193,7 +196,25 @@ function scrollTable({ selector, screenShare, maxFrames }) {
       box.scrollTop += screenShare > 0 ? Math.round(window.innerHeight * screenShare) : box.clientHeight;
       requestAnimationFrame(step);
     };
-    requestAnimationFrame(step);
+    const start = () => {
+      observer.observe({ type: "longtask" });
+      last = performance.now();
+      requestAnimationFrame(step);
+    };
+    box.scrollTop = 0;
+    const settleBy = performance.now() + settleMs;
+    let quiet = 0;
+    let previous = performance.now();
+    const settle = () => {
+      const at = performance.now();
+      const filled = box.querySelector('tbody tr[data-index="0"]') !== null && box.scrollTop === 0;
+      quiet = filled && at - previous <= quietGapMs ? quiet + 1 : 0;
+      previous = at;
+      if (quiet >= quietFrames) start();
+      else if (at > settleBy) done({ error: `the table did not come to rest within ${settleMs} ms` });
+      else requestAnimationFrame(settle);
+    };
+    requestAnimationFrame(settle);
   });
 }
 
@@ -240,12 +261,14 @@ async function measureOnce(browser, appUrl, table, answerBody) {
       selector: table.box,
       screenShare: 0,
       maxFrames: Number.POSITIVE_INFINITY,
+      ...rest,
     });
     if ("error" in scrolled) throw new Error(scrolled.error);
     const flung = await page.evaluate(scrollTable, {
       selector: table.box,
       screenShare: 1 / 3,
       maxFrames: flingFrames,
+      ...rest,
     });
     if ("error" in flung) throw new Error(flung.error);
     return {

@@ -1,6 +1,14 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { JSON_NESTING_LIMIT, JsonNumber, readJson, writeJson } from "./json.ts";
+import {
+  JSON_NESTING_LIMIT,
+  JsonList,
+  JsonNumber,
+  readJson,
+  readJsonCheckingLast,
+  settledJson,
+  writeJson,
+} from "./json.ts";
 import { answerValue } from "./jsonArbitraries.ts";
 import { convertedText } from "./models/castText.ts";
 
@@ -128,5 +136,66 @@ describe("nesting", () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe("readJsonCheckingLast: a list checked from its end", () => {
+  /**
+   * A list of JSON texts joined with blanks around the commas, numbers that keep or lose their form, texts
+   * with quotes, backslashes and brackets in them.
+   */
+  const elementText = fc.oneof(
+    { arbitrary: fc.json(), weight: 1 },
+    {
+      arbitrary: fc.constantFrom(
+        ...["1500.0", "-0", "1E2", "9007199254740993", "12.5", "7", '{"k":[1,2.50]}', '"a,b"'],
+        ...['"a\\\\"', '"\\\\\\"],["', '"\\",7,\\""', '[",",1.0]'],
+      ),
+      weight: 3,
+    },
+  );
+  const listText = fc
+    .tuple(fc.array(elementText, { maxLength: 12 }), fc.constantFrom("", " ", "\n  "))
+    .map(([elements, blank]) => `${blank}[${blank}${elements.join(`${blank},${blank}`)}${blank}]${blank}`);
+
+  it("hands out each element, checked or not, exactly as readJson reads it", () => {
+    fc.assert(
+      fc.property(listText, fc.integer({ min: 1, max: 14 }), fc.boolean(), (text, checkLast, oldestFirst) => {
+        const whole = readJson(text) as unknown[];
+        const read = readJsonCheckingLast(text, checkLast);
+        if (!(read instanceof JsonList)) {
+          expect(writeJson(read)).toBe(writeJson(whole));
+          return;
+        }
+        expect(read).toHaveLength(whole.length);
+        expect(whole.length).toBeGreaterThan(checkLast);
+        // Newest first, as the table asks; or an older element first, which checks the rest at once.
+        const order = whole.map((_, i) => (oldestFirst ? i : whole.length - 1 - i));
+        for (const i of order) expect(writeJson(read.at(i))).toBe(writeJson(whole[i]));
+        expect(read.pending).toBe(false);
+        expect(writeJson(settledJson(read))).toBe(writeJson(whole));
+      }),
+      RUNS,
+    );
+  });
+
+  it.each([
+    ["a lossy number among the last elements: read whole keeping sources", "[1,2,3,1500.0]", 2, false],
+    ["a lossy number before them: checked later", "[1500.0,2,3,4]", 2, true],
+    ["no more elements than checked first", "[1500.0,2]", 2, false],
+    ["an object answer", '{"a":[1,2,3]}', 1, false],
+  ])("%s", (_, text, checkLast, pending) => {
+    const read = readJsonCheckingLast(text, checkLast);
+    expect(read instanceof JsonList && read.pending).toBe(pending);
+    expect(writeJson(settledJson(read))).toBe(text);
+  });
+
+  it("refuses what readJson refuses before anything is handed out", () => {
+    for (const text of [
+      "[1,2,",
+      "[1500.0,2,3,<html>]",
+      `${"[".repeat(JSON_NESTING_LIMIT + 1)}1${"]".repeat(JSON_NESTING_LIMIT + 1)}`,
+    ])
+      expect(() => readJsonCheckingLast(text, 1)).toThrow(SyntaxError);
   });
 });

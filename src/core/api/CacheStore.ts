@@ -1,4 +1,4 @@
-import { JsonNumber, writeJson } from "../json.ts";
+import { JsonNumber, settledJson, writeJson } from "../json.ts";
 import { createLogger } from "../logger.ts";
 import {
   type CacheDatabase,
@@ -122,7 +122,8 @@ class ResponseCacheStore implements CacheStore {
     }
     const storedAt = this.now();
     try {
-      const bodyText = storableText(options.receivedText) ?? writeJson(withoutUnstoredKeys(body)) ?? "null";
+      const bodyText =
+        storableText(options.receivedText) ?? writeJson(withoutUnstoredKeys(settledJson(body))) ?? "null";
       // Checked and handed over in one step: a clear that comes later is queued behind this put.
       await this.database.put(key, {
         status,

@@ -1,8 +1,8 @@
-import { readJson } from "../json.ts";
+import { afterNextPaint } from "../afterPaint.ts";
 import { createLogger } from "../logger.ts";
 import type { CacheStore } from "./CacheStore.ts";
 import type { CacheKey } from "./cacheDatabase.ts";
-import { createHttpClient, type HttpClient, type HttpFailureKind } from "./HttpClient.ts";
+import { createHttpClient, type HttpClient, type HttpFailureKind, readBody } from "./HttpClient.ts";
 
 /** Options of one cached GET. */
 export interface CachedRequestOptions {
@@ -18,6 +18,13 @@ export interface CachedRequestOptions {
   fallbackToCache?: boolean;
   /** Network time-out; the plain client's default (30 s) when absent. */
   timeoutMs?: number;
+  /** For an answer shown from the end of its list, from the network or the cache: see `RequestOptions`. */
+  checkLast?: number;
+  /**
+   * Hand a network answer to the store only once the next frame is out, so what the answer brings to the
+   * screen paints first. Whether it is stored is still judged by the generation the request started in.
+   */
+  storeAfterPaint?: boolean;
 }
 
 /** A failure kind of the plain client, or "status": the network answered outside 200–299. */
@@ -55,13 +62,22 @@ function defaultHttpClient(): HttpClient {
 export function createCachedHttpClient(store: CacheStore, http?: HttpClient): CachedHttpClient {
   const client = http ?? defaultHttpClient();
 
-  const stored = async (key: CacheKey, maxAgeMs: number): Promise<CachedResult | undefined> => {
+  const stored = async (
+    key: CacheKey,
+    maxAgeMs: number,
+    checkLast: number | undefined,
+  ): Promise<CachedResult | undefined> => {
     const entry = await store.read(key);
     if (entry === undefined) return undefined;
     const age = store.now() - entry.storedAt;
     if (age < 0 || age >= maxAgeMs) return undefined;
     try {
-      return { kind: "response", status: entry.status, body: readJson(entry.bodyText), fromCache: true };
+      return {
+        kind: "response",
+        status: entry.status,
+        body: readBody(entry.bodyText, checkLast),
+        fromCache: true,
+      };
     } catch {
       return undefined;
     }
@@ -75,27 +91,35 @@ export function createCachedHttpClient(store: CacheStore, http?: HttpClient): Ca
       const lifetimeMs = options.lifetimeMs ?? store.defaultLifetimeMs;
 
       if (options.forceRefresh !== true) {
-        const fresh = await stored(key, lifetimeMs);
+        const fresh = await stored(key, lifetimeMs, options.checkLast);
         if (fresh !== undefined) return fresh;
       }
 
-      const result = await client.get(url, { headers: {}, timeoutMs: options.timeoutMs });
+      const result = await client.get(url, {
+        headers: {},
+        timeoutMs: options.timeoutMs,
+        checkLast: options.checkLast,
+      });
 
       if (result.kind === "response" && result.status >= 200 && result.status <= 299) {
         // The answer goes to the caller at once; the store takes it into memory now and onto disk behind.
         if (result.status === 200) {
-          void store.write(key, 200, result.body, lifetimeMs, {
-            generation,
-            stalePeriodMs: options.stalePeriodMs,
-            receivedText: result.text,
-          });
+          const { body, text } = result;
+          const write = () =>
+            void store.write(key, 200, body, lifetimeMs, {
+              generation,
+              stalePeriodMs: options.stalePeriodMs,
+              receivedText: text,
+            });
+          if (options.storeAfterPaint === true) afterNextPaint(write);
+          else write();
         }
         return { kind: "response", status: result.status, body: result.body, fromCache: false };
       }
 
       if (options.fallbackToCache !== false) {
         // Any live entry will do, whatever its age.
-        const fallback = await stored(key, Number.POSITIVE_INFINITY);
+        const fallback = await stored(key, Number.POSITIVE_INFINITY, options.checkLast);
         if (fallback !== undefined) {
           log.debug("request failed; answered from the cache");
           return fallback;

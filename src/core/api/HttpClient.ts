@@ -1,4 +1,4 @@
-import { readJson } from "../json.ts";
+import { readJson, readJsonCheckingLast } from "../json.ts";
 import { createLogger } from "../logger.ts";
 import { DEFAULT_REQUEST_TIMEOUT_MS } from "./constants.ts";
 import { defaultTransport, type HttpTransport, type TransportRequest } from "./httpTransport.ts";
@@ -9,7 +9,7 @@ export type HttpFailureKind = "timeout" | "network" | "bad-body";
 /**
  * The outcome of one request. Any status comes back as a response; its body is the parsed JSON, or null when a
  * non-200 body cannot be read, and `text` the body as it came. Numbers in a body keep the text they were
- * written as (see `readJson`).
+ * written as (see `readJson`); a long list asked for with `checkLast` comes as a `JsonList`.
  * A 200 whose body cannot be read is a "bad-body" failure.
  */
 export type HttpResult =
@@ -28,6 +28,16 @@ export function answeredStatus(result: HttpResult): number | undefined {
 export interface RequestOptions {
   timeoutMs?: number;
   headers?: Record<string, string>;
+  /**
+   * For an answer shown from the end of its list: only its last `checkLast` elements have their numbers
+   * checked before it is handed over, as a `JsonList` (see `readJsonCheckingLast`).
+   */
+  checkLast?: number;
+}
+
+/** Reads a body as `readJson` does, or as `readJsonCheckingLast` does when `checkLast` is given. */
+export function readBody(text: string, checkLast: number | undefined): unknown {
+  return checkLast === undefined ? readJson(text) : readJsonCheckingLast(text, checkLast);
 }
 
 /** The plain client. Its operations never throw; every outcome is an `HttpResult`. */
@@ -49,9 +59,12 @@ const log = createLogger("HttpClient");
 
 const TIMED_OUT = Symbol("timed out");
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+function parseJson(
+  text: string,
+  checkLast: number | undefined,
+): { ok: true; value: unknown } | { ok: false } {
   try {
-    return { ok: true, value: readJson(text) };
+    return { ok: true, value: readBody(text, checkLast) };
   } catch {
     return { ok: false };
   }
@@ -60,6 +73,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 async function send(
   transport: HttpTransport,
   request: Omit<TransportRequest, "signal">,
+  checkLast: number | undefined,
 ): Promise<HttpResult> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -76,7 +90,7 @@ async function send(
       log.debug(`${request.method} timed out after ${request.timeoutMs} ms`);
       return { kind: "failure", failure: "timeout" };
     }
-    const parsed = parseJson(outcome.text);
+    const parsed = parseJson(outcome.text, checkLast);
     if (parsed.ok)
       return { kind: "response", status: outcome.status, body: parsed.value, text: outcome.text };
     if (outcome.status === 200) {
@@ -104,14 +118,18 @@ export function createHttpClient(transport: HttpTransport = defaultTransport()):
     value: unknown,
     o: RequestOptions = {},
   ) =>
-    send(transport, {
-      method,
-      url,
-      headers: o.headers ?? JSON_HEADERS,
-      body,
-      value,
-      timeoutMs: o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
-    });
+    send(
+      transport,
+      {
+        method,
+        url,
+        headers: o.headers ?? JSON_HEADERS,
+        body,
+        value,
+        timeoutMs: o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+      },
+      o.checkLast,
+    );
   return {
     get: (url, o) => request("GET", url, undefined, undefined, o),
     post: (url, body, o) => {

@@ -1,6 +1,6 @@
 /** Reading the flat records of the back end's answers. */
 
-import { JsonNumber } from "../json.ts";
+import { JsonList, JsonNumber } from "../json.ts";
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -74,4 +74,79 @@ export function readList<T>(
     else records.push(record);
   }
   return { records, skipped };
+}
+
+/**
+ * The readable elements of a list answer as records, each made when first asked for. Every element is judged
+ * readable or not when the list is made, so its length and the count of those skipped hold from the start;
+ * an element becomes its record, from its numbers in their written form, only when something shows it.
+ */
+export class RecordList<T> {
+  /** Where each record's element stands in the answer. */
+  readonly #positions: readonly number[];
+  readonly #records: (T | undefined)[] = [];
+
+  constructor(
+    private readonly source: JsonList | readonly unknown[],
+    positions: readonly number[],
+    readonly skipped: number,
+    private readonly make: (element: unknown) => T,
+  ) {
+    this.#positions = positions;
+  }
+
+  static empty<T>(): RecordList<T> {
+    return new RecordList<T>([], [], 0, () => {
+      throw new RangeError("an empty list has no records");
+    });
+  }
+
+  get length(): number {
+    return this.#positions.length;
+  }
+
+  /** Record `index` (0 is the first readable element); undefined outside the list. */
+  at(index: number): T | undefined {
+    const position = this.#positions[index];
+    if (position === undefined) return undefined;
+    let record = this.#records[index];
+    if (record === undefined) {
+      const { source } = this;
+      record = this.make(source instanceof JsonList ? source.at(position) : source[position]);
+      this.#records[index] = record;
+    }
+    return record;
+  }
+
+  /** Checks the numbers of elements not shown yet, so that no record asked for later waits for it. */
+  settle(): void {
+    if (this.source instanceof JsonList) this.source.checkAll();
+  }
+
+  /** Every record, in order. */
+  toArray(): T[] {
+    return Array.from({ length: this.length }, (_, index) => this.at(index) as T);
+  }
+}
+
+/**
+ * `readList` whose records are made as they are asked for: undefined when the body is not a list (plain or
+ * a `JsonList`); otherwise a `RecordList` of the elements that `readable` accepts, which `make` turns into
+ * records. `readable` judges an element by its kinds and values alone, as the browser's parser read them.
+ */
+export function readRecordList<E, T>(
+  body: unknown,
+  readable: (element: unknown) => element is E,
+  make: (element: E) => T,
+): RecordList<T> | undefined {
+  const source = body instanceof JsonList ? body : Array.isArray(body) ? (body as unknown[]) : undefined;
+  if (source === undefined) return undefined;
+  const elements = source instanceof JsonList ? source.parsed : source;
+  const positions: number[] = [];
+  for (let position = 0; position < elements.length; position += 1) {
+    if (readable(elements[position])) positions.push(position);
+  }
+  return new RecordList(source, positions, elements.length - positions.length, (element) =>
+    make(element as E),
+  );
 }

@@ -29,6 +29,11 @@ export interface FixedColumnTableProps {
   /** Height of the table's box. */
   height: number;
   label: string;
+  /**
+   * While its rows are still on their way: the box and its empty rows are made and laid out, unseen and
+   * hidden from screen readers (nothing in it can take focus), so that the rows' arrival only fills them in.
+   */
+  pending?: boolean;
 }
 
 /**
@@ -36,6 +41,9 @@ export interface FixedColumnTableProps {
  * first paint has only the rows in view; these come in the task after it.
  */
 export const OVERSCAN_ROWS = 6;
+
+/** What the cells of a pending table hold: a no-break space. */
+const PENDING_TEXT = "\u00a0";
 
 /** The first row whose box reaches into view at `scrollTop`. */
 function firstRowInView(scrollTop: number, headerHeight: number, stride: number, rowCount: number): number {
@@ -99,6 +107,12 @@ function slotsOf(body: HTMLTableSectionElement): Slot[] {
     index: -1,
     last: false,
   }));
+}
+
+/** Whether `slots` are still the rows of `body`, one for one. */
+function sameSlots(slots: readonly Slot[], body: HTMLTableSectionElement): boolean {
+  const { rows } = body;
+  return slots.length === rows.length && slots.every((slot, i) => slot.row === rows[i]);
 }
 
 /**
@@ -191,17 +205,29 @@ export function FixedColumnTable(props: FixedColumnTableProps) {
   const body = useRef<HTMLTableSectionElement>(null);
   const width = props.fixedColumnWidth + props.scrollingWidth;
   const totalHeight = headerHeight + Math.max(0, rowCount * stride - separatorHeight);
+  const pending = props.pending === true;
   const [overscan, setOverscan] = useState(0);
-  const slotCount = rowSlotCount(rowCount, height, stride, overscan);
+  // Rows for a box full of them while pending: a short list's arrival drops the ones it does not need.
+  const slotCount = rowSlotCount(pending ? Number.MAX_SAFE_INTEGER : rowCount, height, stride, overscan);
   const slotIds = useId();
   // As the last scroll event left them: reading the box's own offsets here would lay out the page twice.
   const offsets = useRef<ScrollOffsets>({ top: 0, left: 0 });
 
+  // The slots as last found; a pending table finds them before its rows come.
+  const foundSlots = useRef<Slot[]>([]);
   // Every render may bring other rows (new data, new builders): the slots are refilled before the paint.
   useLayoutEffect(() => {
     if (box.current === null || body.current === null) return;
+    const slots = sameSlots(foundSlots.current, body.current) ? foundSlots.current : slotsOf(body.current);
+    foundSlots.current = slots;
+    if (pending) {
+      // A blank in every cell, so the cells are laid out with a line of text already; the rows' texts then
+      // only replace it.
+      for (const slot of slots) for (const node of slot.texts) node.data = PENDING_TEXT;
+      return;
+    }
     const element = box.current;
-    const view = new RowWindow(element, body.current, slotsOf(body.current), {
+    const view = new RowWindow(element, body.current, slots, {
       rowCount,
       overscan,
       rowHeight,
@@ -218,9 +244,9 @@ export function FixedColumnTable(props: FixedColumnTableProps) {
     return () => element.removeEventListener("scroll", onScroll);
   });
 
-  // The overscan rows once the first paint is out.
+  // The overscan rows once the first paint of the rows is out.
   useEffect(() => {
-    if (overscan === OVERSCAN_ROWS) return;
+    if (pending || overscan === OVERSCAN_ROWS) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setOverscan(OVERSCAN_ROWS), 0);
@@ -229,11 +255,16 @@ export function FixedColumnTable(props: FixedColumnTableProps) {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [overscan]);
+  }, [overscan, pending]);
 
   const [fixedHeader, ...scrollingHeaders] = props.headers;
   return (
-    <div className="fixed-table" {...scrollRegion(props.label)} style={{ height }} ref={box}>
+    <div
+      className={pending ? "fixed-table fixed-table--pending" : "fixed-table"}
+      {...(pending ? { "aria-hidden": true } : scrollRegion(props.label))}
+      style={{ height }}
+      ref={box}
+    >
       <table
         className="fixed-table__table"
         aria-label={props.label}

@@ -2,11 +2,11 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
-import { configureResponseCache } from "../../api/CacheStore.ts";
+import { clearResponseCache, configureResponseCache } from "../../api/CacheStore.ts";
 import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
 import { resetServices } from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.ts";
-import { ContributionHistoryViewModel } from "./ContributionHistoryViewModel.ts";
+import { ContributionHistoryViewModel, FIRST_SCREEN_ROWS } from "./ContributionHistoryViewModel.ts";
 
 const DAY = 24 * 60 * 60 * 1000;
 const PIN = "PEN100000000003";
@@ -57,6 +57,9 @@ afterEach(() => {
   resetServices();
 });
 
+/** Lets the work that waits for the table's first paint run: the rest of the number check, the cache write. */
+const painted = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function model() {
   const vm = new ContributionHistoryViewModel();
   const notified = vi.fn();
@@ -90,7 +93,7 @@ describe("loadContributions", () => {
     expect(hits.map((h) => h.path)).toEqual([`/api/ContributionDetails/getContributionDetails/${PIN}`]);
     expect(hits[0]?.headers.get("content-type")).toBeNull();
     expect(hits[0]?.headers.get("accept")).toBeNull();
-    expect(vm.contributions.map((c) => [c.narration, c.totalContribution])).toEqual([
+    expect(vm.contributions.toArray().map((c) => [c.narration, c.totalContribution])).toEqual([
       ["A", "225"],
       ["B", "1,225.00"],
       ["C", "225.5"],
@@ -106,15 +109,18 @@ describe("loadContributions", () => {
       '"OTHER_CONTRIBUTION":4,"TOTAL_CONTRIBUTION":3000.5e0,"NARRATION":-0.0}]';
     reply = () => new HttpResponse(text, { status: 200, headers: { "Content-Type": "application/json" } });
     const amounts = (vm: ContributionHistoryViewModel) =>
-      vm.contributions.map((c) => [
-        c.employeeContribution,
-        c.employerContribution,
-        c.otherContribution,
-        c.totalContribution,
-        c.narration,
-      ]);
+      vm.contributions
+        .toArray()
+        .map((c) => [
+          c.employeeContribution,
+          c.employerContribution,
+          c.otherContribution,
+          c.totalContribution,
+          c.narration,
+        ]);
     const first = model().vm;
     await first.loadContributions();
+    await painted();
     const second = model().vm;
     await second.loadContributions();
     expect(hits).toHaveLength(1);
@@ -140,7 +146,7 @@ describe("loadContributions", () => {
     reply = answer;
     const { vm, notified } = model();
     await expect(vm.loadContributions()).resolves.toBeUndefined();
-    expect(vm.contributions).toEqual([]);
+    expect(vm.contributions.toArray()).toEqual([]);
     expect(vm.contributionsLoaded).toBe(true);
     expect(notified).toHaveBeenCalledTimes(1);
   });
@@ -156,7 +162,7 @@ describe("loadContributions", () => {
       ]);
     const { vm } = model();
     await vm.loadContributions();
-    expect(vm.contributions.map((c) => c.narration)).toEqual(["A", "{}"]);
+    expect(vm.contributions.toArray().map((c) => c.narration)).toEqual(["A", "{}"]);
   });
 
   it.each([[{}], [{ pin: "" }]])(
@@ -174,12 +180,24 @@ describe("loadContributions", () => {
   it("serves a second page within 30 days from the cache, and asks again after", async () => {
     installMemoryServices({ preferences: { pin: PIN } });
     await model().vm.loadContributions();
+    await painted();
     now += 29 * DAY;
     const second = model().vm;
     await second.loadContributions();
     expect(second.contributions).toHaveLength(3);
     expect(hits).toHaveLength(1);
     now += 2 * DAY;
+    await model().vm.loadContributions();
+    expect(hits).toHaveLength(2);
+  });
+
+  it("stores nothing when the member signs out between the answer and the table's first paint", async () => {
+    installMemoryServices({ preferences: { pin: PIN } });
+    const { vm } = model();
+    await vm.loadContributions();
+    expect(vm.contributions).toHaveLength(3);
+    await clearResponseCache();
+    await painted();
     await model().vm.loadContributions();
     expect(hits).toHaveLength(2);
   });
@@ -192,5 +210,54 @@ describe("loadContributions", () => {
     await load;
     expect(notified).not.toHaveBeenCalled();
     expect(vm.contributions).toHaveLength(3);
+  });
+});
+
+describe("a long answer, its first screen read first", () => {
+  /** Elements of the long answer; the first 50 lie before those of the first screen. */
+  const count = FIRST_SCREEN_ROWS + 50;
+
+  /** An answer whose elements past the first screen, counted from its end, are replaced as `older` says. */
+  function longAnswer(older: Record<number, string>): string {
+    const elements = Array.from({ length: count }, (_, i) =>
+      JSON.stringify(contribution(`d${i}`, `N${i}`, i)),
+    );
+    for (const [index, text] of Object.entries(older)) elements[Number(index)] = text;
+    return `[${elements.join(",")}]`;
+  }
+
+  const answerWith = (text: string) => () =>
+    new HttpResponse(text, { status: 200, headers: { "Content-Type": "application/json" } });
+
+  it.each([
+    ["when a row of theirs is asked for first", false],
+    ["in idle time after the first paint", true],
+  ])("shows a number of an older element as written, checked %s", async (_, idle) => {
+    installMemoryServices({ preferences: { pin: PIN } });
+    reply = answerWith(
+      longAnswer({ 3: '{"CONTRIBUTION_DATE":"d3","EMPLOYEE_CONTRIBUTION":1500.0,"NARRATION":"N3"}' }),
+    );
+    const { vm } = model();
+    await vm.loadContributions();
+    const newest = vm.contributions.at(vm.contributions.length - 1);
+    expect([newest?.narration, newest?.totalContribution]).toEqual([`N${count - 1}`, String(count - 1)]);
+    if (idle) await painted();
+    expect(vm.contributions.at(3)?.employeeContribution).toBe("1500.0");
+    expect(vm.contributions.at(2)?.totalContribution).toBe("2");
+    expect(vm.contributions.toArray()).toHaveLength(count);
+  });
+
+  it("skips an older element that is no record, counted at once, before any row is shown", async () => {
+    installMemoryServices({ preferences: { pin: PIN } });
+    reply = answerWith(longAnswer({ 5: '"junk"', 9: "[1500.0]" }));
+    const warn = vi.mocked(console.warn);
+    const { vm } = model();
+    await vm.loadContributions();
+    expect(vm.contributions).toHaveLength(count - 2);
+    expect(warn.mock.calls.flat().join(" ")).toContain("skipped 2 unreadable records");
+    expect(vm.contributions.at(5)?.narration).toBe("N6");
+    expect(vm.contributions.at(8)?.narration).toBe("N10");
+    expect(vm.contributions.at(count - 3)?.narration).toBe(`N${count - 1}`);
+    expect(vm.contributions.at(count - 2)).toBeUndefined();
   });
 });

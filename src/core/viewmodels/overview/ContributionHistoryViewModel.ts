@@ -1,12 +1,20 @@
+import { afterNextPaint } from "../../afterPaint.ts";
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
 import { type CacheStore, createCacheStore } from "../../api/CacheStore.ts";
 import { CACHE_LIFETIME_30_DAYS_MS } from "../../api/constants.ts";
 import { pathSegment } from "../../api/pathSegment.ts";
-import { type ContributionRecord, parseContributionRecord } from "../../models/ContributionRecord.ts";
-import { readList } from "../../models/jsonText.ts";
+import {
+  type ContributionRecord,
+  contributionRecordOf,
+  isContributionElement,
+} from "../../models/ContributionRecord.ts";
+import { RecordList, readRecordList } from "../../models/jsonText.ts";
 import { loadPreferences } from "../../services/index.ts";
 import { BaseViewModel } from "../BaseViewModel.ts";
+
+/** More rows than the tallest screen shows at once, with the rows kept beyond its edges. */
+export const FIRST_SCREEN_ROWS = 64;
 
 /**
  * The contribution history: the fund and balance that the dashboard last stored, and the member's
@@ -17,8 +25,8 @@ export class ContributionHistoryViewModel extends BaseViewModel {
 
   /** The store of the latest `loadContributions`. */
   cacheStore: CacheStore | undefined;
-  /** Only ever appended to. */
-  readonly contributions: ContributionRecord[] = [];
+  /** The records of the answer, in its order; each made when the table first shows it. */
+  contributions: RecordList<ContributionRecord> = RecordList.empty();
   fundText = "";
   balanceText = "";
   /** True once `loadContributions` has ended, whatever its outcome, so the page can stop its spinner. */
@@ -57,7 +65,13 @@ export class ContributionHistoryViewModel extends BaseViewModel {
     this.cacheStore = createCacheStore();
     const client = createCachedHttpClient(this.cacheStore);
     const url = `${ApiEndpoints.contributionDetailsUrl}/${pathSegment(pin)}`;
-    const result = await client.get(url, { lifetimeMs: CACHE_LIFETIME_30_DAYS_MS });
+    // The table shows the answer from its end: the first screen's elements are checked before it is handed
+    // over and the rest once the table has painted, which is also when the answer goes to the cache.
+    const result = await client.get(url, {
+      lifetimeMs: CACHE_LIFETIME_30_DAYS_MS,
+      checkLast: FIRST_SCREEN_ROWS,
+      storeAfterPaint: true,
+    });
     if (result.kind === "failure") {
       this.logger.debug(
         `loadContributions: failed (${result.failure}${result.status ? ` ${result.status}` : ""})`,
@@ -66,14 +80,14 @@ export class ContributionHistoryViewModel extends BaseViewModel {
     }
     this.logger.debug(`loadContributions: status ${result.status}`);
     if (result.status !== 200) return;
-    const reading = readList(result.body, parseContributionRecord);
+    const reading = readRecordList(result.body, isContributionElement, contributionRecordOf);
     if (reading === undefined) {
       this.logger.warn("loadContributions: the answer is not a list");
       return;
     }
     if (reading.skipped > 0)
       this.logger.warn(`loadContributions: skipped ${reading.skipped} unreadable records`);
-    // One by one: spreading a list of many thousands as arguments overflows the stack.
-    for (const record of reading.records) this.contributions.push(record);
+    this.contributions = reading;
+    afterNextPaint(() => reading.settle());
   }
 }

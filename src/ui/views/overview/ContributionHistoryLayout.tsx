@@ -20,11 +20,19 @@ export function ContributionHistoryLayout({ model }: { model: ContributionHistor
   const list = useRef<HTMLDivElement>(null);
   const listHeight = useClientHeight(list);
   const trailingGap = widthPercent(screen, 20);
+  const height = tableHeight(screen.height, listHeight, trailingGap);
+  const loading = model.contributions.length === 0 && !model.contributionsLoaded;
   let table: ReactNode;
-  if (model.contributions.length > 0)
-    table = buildContributionTable(model, tableHeight(screen.height, listHeight, trailingGap));
-  else if (model.contributionsLoaded) table = <ListMessage text={LOAD_FAILED_TEXT} />;
-  else table = <ListSpinner />;
+  if (model.contributions.length > 0 || loading)
+    // While the answer is on its way the table is made and laid out beneath the spinner; the same table
+    // then takes the rows.
+    table = (
+      <div className="overview-table">
+        {(!loading || listHeight !== undefined) && buildContributionTable(model, height, loading)}
+        {loading && <ListSpinner />}
+      </div>
+    );
+  else table = <ListMessage text={LOAD_FAILED_TEXT} />;
   return (
     <div className="overview-page contribution-history">
       <TopBanner>

@@ -24,7 +24,7 @@ const VALUE_CELLS = tableValueCells(CONTRIBUTION_HEADERS.length - 1);
  * ten characters), then the narration and the four amounts. A row past the records is blank.
  */
 export function contributionRowTexts(model: ContributionHistoryViewModel, index: number): string[] {
-  const record = model.contributions[model.contributions.length - 1 - index];
+  const record = model.contributions.at(model.contributions.length - 1 - index);
   if (record === undefined) return [];
   return [
     leadingChars(record.contributionDate, 10),
@@ -36,8 +36,15 @@ export function contributionRowTexts(model: ContributionHistoryViewModel, index:
   ];
 }
 
-/** The contribution table in a box `height` high; its rows come from the model's current list. */
-export function buildContributionTable(model: ContributionHistoryViewModel, height: number): ReactNode {
+/**
+ * The contribution table in a box `height` high; its rows come from the model's current list. `pending` while
+ * they are still loading (see `FixedColumnTable`).
+ */
+export function buildContributionTable(
+  model: ContributionHistoryViewModel,
+  height: number,
+  pending = false,
+): ReactNode {
   return (
     <FixedColumnTable
       label="Contributions"
@@ -52,6 +59,7 @@ export function buildContributionTable(model: ContributionHistoryViewModel, heig
       scrollingCells={VALUE_CELLS}
       rowTexts={(index) => contributionRowTexts(model, index)}
       height={height}
+      pending={pending}
     />
   );
 }
