@@ -1,5 +1,5 @@
 import { readJson, readJsonCheckingLast } from "../json.ts";
-import { createLogger } from "../logger.ts";
+import { createLogger, type Logger } from "../logger.ts";
 import { DEFAULT_REQUEST_TIMEOUT_MS } from "./constants.ts";
 import { defaultTransport, type HttpTransport, type TransportRequest } from "./httpTransport.ts";
 
@@ -17,11 +17,18 @@ export type HttpResult =
   | { kind: "failure"; failure: HttpFailureKind; status?: number };
 
 /**
- * The status the back end answered with, whatever its body: a submission is judged by its status alone, so a
- * 200 whose body cannot be read was still taken. Undefined when no answer came.
+ * Whether the back end answered 200, whatever its body: a submission is judged by its status alone, so a 200
+ * whose body cannot be read was still taken. False when no answer came.
  */
-export function answeredStatus(result: HttpResult): number | undefined {
-  return result.status;
+export function answered200(result: HttpResult): boolean {
+  return result.status === 200;
+}
+
+/** Logs how a submission named `operation` ended (its status or its failure, nothing it carried); `answered200`. */
+export function submissionTaken(result: HttpResult, logger: Logger, operation: string): boolean {
+  if (result.kind === "failure") logger.debug(`${operation}: failed (${result.failure})`);
+  else logger.debug(`${operation}: status ${result.status}`);
+  return answered200(result);
 }
 
 /** Per-request options: a time-out of its own and headers that replace the JSON defaults. */

@@ -6,7 +6,7 @@
 import { createLogger } from "../logger.ts";
 import { isUserRecordObject, parseUserRecord, type UserRecord } from "../models/UserRecord.ts";
 import { ApiEndpoints, callerPaths } from "./ApiEndpoints.ts";
-import { answeredStatus, createHttpClient, type HttpClient } from "./HttpClient.ts";
+import { answered200, createHttpClient, type HttpClient } from "./HttpClient.ts";
 import { isWellFormedText, pathSegment, segmentPart } from "./pathSegment.ts";
 
 const log = createLogger("AccessApi");
@@ -73,7 +73,7 @@ export async function requestVerificationCode(
   http: HttpClient = createHttpClient(),
 ): Promise<boolean> {
   const result = await http.get(verificationCodeUrl(kind, to, code));
-  return answeredStatus(result) === 200;
+  return answered200(result);
 }
 
 /** The device identifier travels between double quotes, which reach the back end percent-encoded. */
@@ -99,5 +99,5 @@ export async function updateAccessCredentialRequest(
   const result = await http.get(accessCredentialUrl(pin, password, deviceId));
   const status = result.kind === "response" ? result.status : result.failure;
   log.debug(`updateAccessCredential: ${status}`);
-  return answeredStatus(result) === 200;
+  return answered200(result);
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { FixedColumnTable } from "./FixedColumnTable.tsx";
 import "./tableCells.css";
 
 /** Sizes shared by the contribution and unit price tables. */
@@ -50,12 +51,50 @@ export function TableValueCell() {
 }
 
 /** The cells of a row of either table: the date cell, then `count` value cells. */
-export const TABLE_DATE_CELL = <TableDateCell />;
+const TABLE_DATE_CELL = <TableDateCell />;
 
-export function tableValueCells(count: number): ReactNode[] {
+function tableValueCells(count: number): ReactNode[] {
   return Array.from({ length: count }, (_, i) => (
     // The value columns are fixed by position.
     // biome-ignore lint/suspicious/noArrayIndexKey: see above
     <TableValueCell key={i} />
   ));
+}
+
+/** The rows one date table shows, and its box. */
+export interface DateTableRows {
+  rowCount: number;
+  /** The texts of row `index`: its date, then a text for each value column. */
+  rowTexts: (index: number) => readonly string[];
+  height: number;
+  /** While the rows are still on their way (see `FixedColumnTable`). */
+  pending?: boolean;
+}
+
+/**
+ * A table of dates and values: the first header's column, the dates, stays fixed and every other header has a
+ * value column, each a cell wide. The header and the row cells are made here once, so that the table never
+ * rebuilds its rows.
+ */
+export function dateTable(label: string, headers: readonly string[]): (rows: DateTableRows) => ReactNode {
+  const headerCells = headers.map((header) => buildTableHeaderCell(header, TABLE_CELL_WIDTH));
+  const valueCount = headers.length - 1;
+  const valueCells = tableValueCells(valueCount);
+  return ({ rowCount, rowTexts, height, pending }) => (
+    <FixedColumnTable
+      label={label}
+      fixedColumnWidth={TABLE_CELL_WIDTH}
+      scrollingWidth={valueCount * TABLE_CELL_WIDTH}
+      headers={headerCells}
+      headerHeight={TABLE_HEADER_HEIGHT}
+      rowCount={rowCount}
+      rowHeight={TABLE_ROW_HEIGHT}
+      separatorHeight={TABLE_SEPARATOR_HEIGHT}
+      fixedCell={TABLE_DATE_CELL}
+      scrollingCells={valueCells}
+      rowTexts={rowTexts}
+      height={height}
+      pending={pending}
+    />
+  );
 }

@@ -3,10 +3,10 @@ import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
 import { createCacheStore } from "../../api/CacheStore.ts";
 import { CACHE_LIFETIME_120_DAYS_MS } from "../../api/constants.ts";
 import {
-  answeredStatus,
   createHttpClient,
   type HttpClient,
   MEMBER_PAGE_HEADERS,
+  submissionTaken,
 } from "../../api/HttpClient.ts";
 import { snackbarService } from "../../messageBars.ts";
 import {
@@ -142,8 +142,6 @@ export class BenefitInformationViewModel extends BaseViewModel {
         headers: { ...MEMBER_PAGE_HEADERS },
       },
     );
-    if (result.kind === "failure") this.logger.debug(`initiateBenefitRequest: failed (${result.failure})`);
-    else this.logger.debug(`initiateBenefitRequest: status ${result.status}`);
-    return answeredStatus(result) === 200;
+    return submissionTaken(result, this.logger, "initiateBenefitRequest");
   }
 }

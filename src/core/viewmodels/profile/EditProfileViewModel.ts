@@ -1,10 +1,10 @@
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import type { CacheStore } from "../../api/CacheStore.ts";
 import {
-  answeredStatus,
   createHttpClient,
   type HttpClient,
   MEMBER_PAGE_HEADERS,
+  submissionTaken,
 } from "../../api/HttpClient.ts";
 import { snackbarService } from "../../messageBars.ts";
 import { type ProfileRecord, profileUpdateBody } from "../../models/ProfileRecord.ts";
@@ -82,9 +82,7 @@ export class EditProfileViewModel extends BaseViewModel {
       const result = await this.http.post(ApiEndpoints.profileUpdateUrl, profileUpdateBody(record), {
         headers: { ...MEMBER_PAGE_HEADERS },
       });
-      if (result.kind === "failure") this.logger.debug(`submitProfileUpdate: failed (${result.failure})`);
-      else this.logger.debug(`submitProfileUpdate: status ${result.status}`);
-      sent = answeredStatus(result) === 200;
+      sent = submissionTaken(result, this.logger, "submitProfileUpdate");
     } catch {
       this.logger.warn("submitProfileUpdate: the request failed");
     } finally {

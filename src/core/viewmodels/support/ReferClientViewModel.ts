@@ -1,9 +1,9 @@
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import {
-  answeredStatus,
   createHttpClient,
   type HttpClient,
   MEMBER_PAGE_HEADERS,
+  submissionTaken,
 } from "../../api/HttpClient.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { ReferralRecord } from "../../models/ReferralRecord.ts";
@@ -53,9 +53,7 @@ export class ReferClientViewModel extends BaseViewModel {
           headers: { ...MEMBER_PAGE_HEADERS },
         },
       );
-      if (result.kind === "failure") this.logger.debug(`submitReferral: failed (${result.failure})`);
-      else this.logger.debug(`submitReferral: status ${result.status}`);
-      sent = answeredStatus(result) === 200;
+      sent = submissionTaken(result, this.logger, "submitReferral");
     } catch {
       this.logger.warn("submitReferral: the submission failed");
     } finally {
