@@ -1,20 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
 import { routeNames, routesWithUserRecord } from "../src/app/routeTable.ts";
 import { startApp } from "./accessHelpers.ts";
+import { watchPageErrors } from "./faultHelpers.ts";
 import { hook } from "./helpers.ts";
 import { navigatorPages, signInToHome } from "./homeHelpers.ts";
 import { bottomBarItem, shellPage } from "./overviewHelpers.ts";
 import { productionUrl, stubUrl } from "./ports.ts";
 
 /**
- * Collects what the page's Content Security Policy refused: the document's violation events and the console's
- * reports (which also name refusals inside workers). Read it before the page reloads.
+ * Collects what the page's Content Security Policy refused, as the document's violation events tell it, and
+ * every error on the console that is not the browser's note on a failed request: refusals inside workers are
+ * written only there. Read it before the page reloads.
  */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
-  const reported: string[] = [];
-  page.on("console", (message) => {
-    if (/Content Security Policy/i.test(message.text())) reported.push(message.text());
-  });
+  const consoleErrors = await watchPageErrors(page);
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
@@ -26,7 +25,7 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
   });
   return async () => [
     ...(await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations)),
-    ...reported,
+    ...consoleErrors(),
   ];
 }
 

@@ -71,6 +71,8 @@ export interface EndpointCase extends Ends {
   open?: (page: Page) => Promise<void>;
   /** Types into the page's form and sends it; gives back the check that what was typed is still there. */
   submit?: (page: Page) => Promise<Typed>;
+  /** The answer holds markup with inline event handlers, which the page's policy refuses (the hostile article). */
+  showsHostileMarkup?: boolean;
   /** What a "no answer" ends in, where it differs from `failed`. */
   timedOut?: End;
   /** What a 200 with a broken body ends in, where it differs from `failed`. */
@@ -338,6 +340,7 @@ export const CASES: readonly EndpointCase[] = [
     method: "GET",
     path: /^\/api\/PensionsGist\/getPensionsGist$/,
     timeoutMs: PLAIN_TIMEOUT_MS,
+    showsHostileMarkup: true,
     open: (page) => hubTab(page, "Pension Gist"),
     ...listPage(shows(LOAD_FAILED), hubLists(".gist-item")),
   },

@@ -1,7 +1,7 @@
 import { expect, type Page, type Request, type Route, test } from "@playwright/test";
 import { FAULT_HEADER } from "../dev/backend/faults.ts";
 import { CASES, type EndpointCase, FAULTS, type Fault } from "./faultCases.ts";
-import { watchPageErrors } from "./faultHelpers.ts";
+import { watchHostilePayloads, watchPageErrors } from "./faultHelpers.ts";
 import { topPage } from "./helpers.ts";
 
 const MALFORMED = '[{"ID": 1, "TITLE": "Cut off in the midd';
@@ -62,7 +62,8 @@ const cells = CASES.flatMap((c) => FAULTS.map((fault) => ({ c, fault })));
 
 for (const { c, fault } of cells) {
   test(`${c.endpoint} on ${c.page}: ${fault}`, async ({ page }) => {
-    const errors = watchPageErrors(page);
+    const errors = await watchPageErrors(page, { showsHostileMarkup: c.showsHostileMarkup });
+    const payloadsRan = await watchHostilePayloads(page);
     await c.prime?.(page);
     const { sent } = await inject(page, c, fault);
     await c.open?.(page);
@@ -77,13 +78,14 @@ for (const { c, fault } of cells) {
     const failedSubmission = typed !== undefined && endFor(c, fault) === c.failed;
     if (failedSubmission) await typed();
     expect(errors()).toEqual([]);
+    expect(await payloadsRan()).toBe(false);
   });
 }
 
 test("a list of 10,000 elements is drawn a step at a time, and more as the member scrolls to its end", async ({
   page,
 }) => {
-  const errors = watchPageErrors(page);
+  const errors = await watchPageErrors(page);
   const messages = CASES.find((c) => c.endpoint === "messages");
   if (messages === undefined) throw new Error("no messages case");
   await inject(page, messages, "10,000 elements");

@@ -33,7 +33,7 @@ async function startSignedIn(page: Page): Promise<void> {
 const ROUTES = routeNames.filter((route) => route !== "/");
 
 test("a reload on any page starts the app afresh at the splash, then the carousel", async ({ page }) => {
-  const errors = watchPageErrors(page);
+  const errors = await watchPageErrors(page);
   await startSignedIn(page);
   for (const route of ROUTES) {
     await hook(page, "pushNamed", route);
@@ -89,7 +89,7 @@ for (const { form, path, method, fill, message } of SUBMISSIONS) {
     page,
     context,
   }) => {
-    const errors = watchPageErrors(page);
+    const errors = await watchPageErrors(page);
     let offline: () => void = () => {};
     const wentOffline = new Promise<void>((resolve) => {
       offline = resolve;
@@ -157,7 +157,7 @@ test("a chat message sent without a connection ends with the error bar and stays
   page,
   context,
 }) => {
-  const errors = watchPageErrors(page);
+  const errors = await watchPageErrors(page);
   expect(await signInToHome(page)).toBe("sign-in");
   await openChat(page);
   await messageField(page).fill("Is my statement ready?");
