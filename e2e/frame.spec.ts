@@ -71,17 +71,18 @@ test("back pops a pushed page, but on the carousel it closes the app instead of 
   await page.goto("/");
   await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
   await page.clock.runFor(6_100);
-  const carouselTitle = page.getByRole("heading", { name: "Online Support", exact: true });
-  await expect(carouselTitle).toBeInViewport();
+  await expect(page.getByRole("heading", { name: "Online Support", exact: true })).toBeInViewport();
+  // The carousel turns a page every 3 s of a clock that keeps running: whichever page it shows, it stays.
+  const carousel = page.locator(".onboarding__carousel");
   await hook(page, "pushNamed", "/chat");
   await expect(topPage(page).locator(".chat-view")).toBeVisible();
   await hook(page, "back");
   await expect(page.locator(".chat-view")).toHaveCount(0);
-  await expect(carouselTitle).toBeInViewport();
+  await expect(carousel).toBeInViewport();
   // Exiting does nothing on the web: the carousel stays, the splash beneath it is not shown.
   await hook(page, "back");
   await page.clock.runFor(1_000);
-  await expect(carouselTitle).toBeInViewport();
+  await expect(carousel).toBeInViewport();
 });
 
 test.describe("pages opened while the splash stands", () => {
