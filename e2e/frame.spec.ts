@@ -225,3 +225,26 @@ test.describe("a failure to draw", () => {
     expect(leaked(lines)).toEqual([]);
   });
 });
+
+test("one message bar at a time: a new bar makes the one showing give way, and of quick calls the last shows", async ({
+  page,
+}) => {
+  const bar = (kind: "error" | "success", text: string) =>
+    page.locator(`ion-toast.message-bar-${kind}`).filter({ hasText: text });
+  await page.goto("/");
+  await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+  await hook(page, "showMessageBars", [["error", "The first bar"]]);
+  await expect(bar("error", "The first bar")).toBeInViewport();
+  await hook(page, "showMessageBars", [["success", "The second bar"]]);
+  await expect(bar("success", "The second bar")).toBeInViewport();
+  await expect(page.locator("ion-toast")).toHaveCount(1);
+
+  await hook(page, "showMessageBars", [
+    ["error", "Third"],
+    ["success", "Fourth"],
+    ["error", "Fifth and last"],
+  ]);
+  await expect(bar("error", "Fifth and last")).toBeInViewport();
+  await expect(page.locator("ion-toast")).toHaveCount(1);
+  await expect(bar("error", "Fifth and last")).toContainText("Ooops!");
+});

@@ -7,6 +7,7 @@ export interface TestHooks {
   pushFailingPage(): Promise<void>;
   crashNavigator(): Promise<void>;
   rejectUnhandled(): void;
+  showMessageBars(bars: readonly (readonly ["error" | "success", string])[]): void;
   back(): void;
   hostedUid(): Promise<string | null>;
   cachedGet(url: string, lifetimeMs: number): Promise<unknown>;

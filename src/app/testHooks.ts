@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { snackbarService } from "../core/messageBars.ts";
 import { hostedAuth } from "../core/services/index.ts";
 import { mountNavigator } from "./AppRoot.tsx";
 import { navigation } from "./NavigationService.ts";
@@ -37,6 +38,13 @@ export function installTestHooks(): void {
     /** A rejection that nobody handles. */
     rejectUnhandled: () => {
       void Promise.reject(new Error(FAILURE_TEXT));
+    },
+    /** Shows these bars one right after the other, as quick calls of the app would. */
+    showMessageBars: (bars: readonly (readonly ["error" | "success", string])[]) => {
+      for (const [kind, text] of bars) {
+        if (kind === "error") snackbarService.showErrorSnackbar(text);
+        else snackbarService.showSuccessSnackbar(text);
+      }
     },
     back: () => navigation().handleBack(),
     /** The uid signed in to the hosted (chat) service, null when nobody is. */
