@@ -30,12 +30,13 @@ export function LaunchErrorPage({ onRetry }: { onRetry?: () => void }) {
       {onRetry === undefined ? (
         LAUNCH_ERROR_TEXT
       ) : (
-        <>
+        // One line of text, as without the control: the page lays out its children as separate items.
+        <span>
           {message}
           <button type="button" className="app-launch-error-retry" onClick={onRetry}>
             {retry}
           </button>
-        </>
+        </span>
       )}
     </div>
   );
