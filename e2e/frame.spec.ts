@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { hook, topPage } from "./helpers.ts";
-import { productionUrl } from "./ports.ts";
+import { developmentUrl, productionUrl } from "./ports.ts";
+import { collectConsole } from "./storageSnapshot.ts";
 
 test.describe("start-up and onboarding", () => {
   test("the progress indicator is painted before any script has run", async ({ page }) => {
@@ -155,4 +156,96 @@ test("the start-up error screen when the hosted services cannot start", async ({
   await expect(page.getByText("Error launching application, Retry.")).toBeVisible();
   await expect(page.getByText("Zantre Pensions Limited")).toHaveCount(0);
   await expect(page.locator("#boot-progress")).toHaveCount(0);
+});
+
+test.describe("a failure to draw", () => {
+  // The development build logs: what it prints about a failure can be read.
+  test.use({ baseURL: developmentUrl });
+
+  const launchError = (page: Page) =>
+    page.getByRole("alert").filter({ hasText: "Error launching application" });
+
+  /** Retry reloads the app: the page's own state is gone and the splash stands again. */
+  async function retryStartsAgain(page: Page): Promise<void> {
+    await page.evaluate(() => Object.assign(window, { beforeRetry: true }));
+    await launchError(page).getByRole("button", { name: "Retry." }).click();
+    await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+    await expect(launchError(page)).toHaveCount(0);
+    expect(await page.evaluate(() => "beforeRetry" in window)).toBe(false);
+  }
+
+  /** Lines that name the failure's text or the member's PIN it carried; the log says only what failed. */
+  const leaked = (lines: { text: string }[]) =>
+    lines.filter((line) => /failure text|PEN100000000004/.test(line.text)).map((line) => line.text);
+
+  test("in one page shows the launch-error page in its place, and Retry starts the app again", async ({
+    page,
+  }) => {
+    const lines = collectConsole(page);
+    await page.clock.install();
+    await page.goto("/");
+    await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+    await hook(page, "pushFailingPage");
+    await page.clock.runFor(1_000);
+    await expect(topPage(page).getByRole("alert")).toHaveText("Error launching application, Retry.");
+    await expect(launchError(page)).toBeInViewport({ ratio: 1 });
+    // The page beneath is still in the navigator.
+    await expect(page.locator("ion-nav > .ion-page")).toHaveCount(2);
+    await expect
+      .poll(() => lines.filter((l) => l.text.includes("CrashBoundary: A page failed")).length)
+      .toBe(1);
+    expect(leaked(lines)).toEqual([]);
+    await retryStartsAgain(page);
+  });
+
+  test("outside the pages shows the launch-error page for the whole app, and Retry starts it again", async ({
+    page,
+  }) => {
+    const lines = collectConsole(page);
+    await page.clock.install();
+    await page.goto("/");
+    await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+    await hook(page, "crashNavigator");
+    await page.clock.runFor(1_000);
+    await expect(launchError(page)).toHaveText("Error launching application, Retry.");
+    await expect(page.locator("ion-nav")).toHaveCount(0);
+    await expect(page.getByText("Zantre Pensions Limited")).toHaveCount(0);
+    await expect
+      .poll(() => lines.filter((l) => l.text.includes("CrashBoundary: The app failed")).length)
+      .toBe(1);
+    expect(leaked(lines)).toEqual([]);
+    await retryStartsAgain(page);
+  });
+
+  test("a rejection nobody handled is logged by kind only", async ({ page }) => {
+    const lines = collectConsole(page);
+    await page.goto("/");
+    await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+    await hook(page, "rejectUnhandled");
+    await expect.poll(() => lines.filter((l) => l.text.includes("nobody handled it (Error)")).length).toBe(1);
+    expect(leaked(lines)).toEqual([]);
+  });
+});
+
+test("one message bar at a time: a new bar makes the one showing give way, and of quick calls the last shows", async ({
+  page,
+}) => {
+  const bar = (kind: "error" | "success", text: string) =>
+    page.locator(`ion-toast.message-bar-${kind}`).filter({ hasText: text });
+  await page.goto("/");
+  await expect(page.getByText("Zantre Pensions Limited")).toBeVisible();
+  await hook(page, "showMessageBars", [["error", "The first bar"]]);
+  await expect(bar("error", "The first bar")).toBeInViewport();
+  await hook(page, "showMessageBars", [["success", "The second bar"]]);
+  await expect(bar("success", "The second bar")).toBeInViewport();
+  await expect(page.locator("ion-toast")).toHaveCount(1);
+
+  await hook(page, "showMessageBars", [
+    ["error", "Third"],
+    ["success", "Fourth"],
+    ["error", "Fifth and last"],
+  ]);
+  await expect(bar("error", "Fifth and last")).toBeInViewport();
+  await expect(page.locator("ion-toast")).toHaveCount(1);
+  await expect(bar("error", "Fifth and last")).toContainText("Ooops!");
 });

@@ -4,6 +4,10 @@ export interface TestHooks {
   pushNamed(name: string, argument?: unknown): Promise<void>;
   setRootNamed(name: string, argument?: unknown): Promise<void>;
   pushNoInternet(): Promise<void>;
+  pushFailingPage(): Promise<void>;
+  crashNavigator(): Promise<void>;
+  rejectUnhandled(): void;
+  showMessageBars(bars: readonly (readonly ["error" | "success", string])[]): void;
   back(): void;
   hostedUid(): Promise<string | null>;
   cachedGet(url: string, lifetimeMs: number): Promise<unknown>;

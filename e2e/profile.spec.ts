@@ -142,6 +142,24 @@ test("Edit Details: the form is filled from the profile; a sent request reaches 
   await expect(cityRow.locator(".profile-row__value")).toHaveText("Ibadan");
 });
 
+test("a quick second submission: its bar takes the place of the first one's at once", async ({ page }) => {
+  let sent = 0;
+  await page.route(`**${UPDATE_PATH}`, async (route) => {
+    sent += 1;
+    if (sent === 1) await route.fulfill({ status: 500, body: "{}" });
+    else await route.continue();
+  });
+  const edit = await openEditProfile(page, registered.pin);
+  await field(edit, "City").fill(unique());
+  const submit = edit.getByRole("button", { name: "SUBMIT REQUEST" });
+  await submit.click();
+  await expect(messageBar(page, "error", FAILED)).toBeVisible();
+  await submit.click();
+  await expect(messageBar(page, "success", SENT)).toBeInViewport();
+  await expect(messageBar(page, "error", FAILED)).toHaveCount(0);
+  await expect(page.locator("ion-toast")).toHaveCount(1);
+});
+
 test("an empty required field blocks the request; an empty e-mail asks for a valid one", async ({ page }) => {
   const edit = await openEditProfile(page, empty.pin);
   await expect(field(edit, "Surname")).toHaveValue("Etim-Lawal");

@@ -34,6 +34,78 @@ function plistString(key) {
   )?.[1];
 }
 
+/** Every place an app keeps data on Android, as the backup rules name them. */
+const ANDROID_DOMAINS = [
+  "root",
+  "file",
+  "database",
+  "sharedpref",
+  "external",
+  "device_root",
+  "device_file",
+  "device_database",
+  "device_sharedpref",
+];
+
+/** XML as the build reads it: what is commented out does not count. */
+const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, "");
+
+/** What a rules section (or file) leaves in a backup: the domains it does not exclude whole, and any include. */
+function androidLeaks(section) {
+  const excluded = new Set(
+    [...section.matchAll(/<exclude\s+domain="([^"]+)"\s+path="\."\s*\/>/g)].map((m) => m[1]),
+  );
+  const leaks = ANDROID_DOMAINS.filter((domain) => !excluded.has(domain));
+  if (/<include\b/.test(section)) leaks.push("an <include>");
+  return leaks;
+}
+
+/** The member's data stays out of device backups and transfers on both platforms. */
+function backupProblems() {
+  const problems = [];
+  const manifest = withoutComments(read("android/app/src/main/AndroidManifest.xml"));
+  const attribute = (name) => manifest.match(new RegExp(`android:${name}="([^"]*)"`))?.[1];
+  if (attribute("allowBackup") !== "false") problems.push("the Android manifest allows backups");
+  const rulesFile = (name) => {
+    const resource = attribute(name)?.match(/^@xml\/(\w+)$/)?.[1];
+    const path = `android/app/src/main/res/xml/${resource}.xml`;
+    if (resource === undefined || !existsSync(join(root, path))) {
+      problems.push(`the Android manifest's ${name} names no rules file`);
+      return undefined;
+    }
+    return { path, text: withoutComments(read(path)) };
+  };
+  const extraction = rulesFile("dataExtractionRules");
+  if (extraction !== undefined) {
+    for (const section of ["cloud-backup", "device-transfer"]) {
+      const body = extraction.text.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1];
+      if (body === undefined) problems.push(`${extraction.path} has no <${section}> section`);
+      else if (androidLeaks(body).length > 0)
+        problems.push(`${extraction.path} lets into the ${section}: ${androidLeaks(body).join(", ")}`);
+    }
+  }
+  const fullBackup = rulesFile("fullBackupContent");
+  if (fullBackup !== undefined && androidLeaks(fullBackup.text).length > 0)
+    problems.push(`${fullBackup.path} lets into backups: ${androidLeaks(fullBackup.text).join(", ")}`);
+
+  const delegate = read("ios/App/App/AppDelegate.swift");
+  if (
+    !/isExcludedFromBackup = true/.test(delegate) ||
+    !/"WebKit"/.test(delegate) ||
+    !/"Preferences"/.test(delegate)
+  )
+    problems.push(
+      "the iOS app delegate does not exclude the web view's storage and the preferences from backups",
+    );
+  if (
+    !read("src/core/services/preferences/capacitorBackends.ts").includes(
+      "KeychainAccess.whenUnlockedThisDeviceOnly",
+    )
+  )
+    problems.push("the iOS Keychain items may move to another device with a backup");
+  return problems;
+}
+
 function check() {
   const problems = [];
   if (!existsSync(join(root, "dist/index.html")))
@@ -82,11 +154,11 @@ function check() {
   return problems;
 }
 
-const problems = check();
+const problems = [...backupProblems(), ...check()];
 if (problems.length > 0) {
   for (const problem of problems) console.error(`device projects: ${problem}`);
   process.exit(1);
 }
 console.log(
-  "device projects: the web build synced into android and ios; ids and names match the configuration",
+  "device projects: the web build synced into android and ios; ids and names match the configuration; backups hold none of the app's data",
 );

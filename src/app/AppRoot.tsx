@@ -7,6 +7,7 @@ import type { PageRender } from "../ui/shared/navigation.ts";
 import { focusPage } from "../ui/shared/pageFocus.ts";
 import { ScreenProvider } from "../ui/shared/useScreen.tsx";
 import { SplashView } from "../ui/views/access/SplashView.tsx";
+import { CrashBoundary, LaunchErrorPage } from "./CrashBoundary.tsx";
 import { loadNavigatorShell } from "./navigatorLoader.ts";
 
 /** How the hosted-services start-up ended; until it does, index.html's own progress indicator stands. */
@@ -36,14 +37,13 @@ export function AppRoot({ startup }: { startup: StartupState }) {
 }
 
 export function buildForStartupSnapshot(state: StartupState) {
-  if (state === "failed") {
-    return (
-      <div className="app-launch-error" role="alert">
-        Error launching application, Retry.
-      </div>
-    );
-  }
-  return <ReadyApp />;
+  if (state === "failed") return <LaunchErrorPage />;
+  // A failure to draw that no page's own boundary takes shows the launch-error page instead of a blank screen.
+  return (
+    <CrashBoundary scope="app">
+      <ReadyApp />
+    </CrashBoundary>
+  );
 }
 
 /**

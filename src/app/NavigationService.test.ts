@@ -3,6 +3,7 @@ import type { PageRender } from "../ui/shared/navigation.ts";
 import { NavigationService } from "./NavigationService.ts";
 
 vi.mock("./pageAnimations.ts", () => ({ animations: { md: () => "md", ios: () => "ios" } }));
+vi.mock("./CrashBoundary.tsx", () => ({ withCrashPage: (render: PageRender) => render }));
 vi.mock("./routes.tsx", () => ({
   generateRoute: (name: string) => ({ page: Object.assign(() => null, { route: name }), transition: "md" }),
 }));

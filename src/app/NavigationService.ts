@@ -1,4 +1,5 @@
 import type { Navigation, PageRender, PageTransition } from "../ui/shared/navigation.ts";
+import { withCrashPage } from "./CrashBoundary.tsx";
 import { generateRoute } from "./routes.tsx";
 import { serviceLocator } from "./serviceLocator.ts";
 
@@ -57,9 +58,10 @@ export class NavigationService implements Navigation {
     await this.push(route.page, route.transition);
   }
 
+  /** Each page comes inside its own crash boundary: a page that fails to draw shows the launch-error page. */
   async push(render: PageRender, transition: PageTransition = "md"): Promise<void> {
     const animationBuilder = (await pageAnimations())[transition];
-    await (await this.navigator()).push(render, undefined, { animationBuilder });
+    await (await this.navigator()).push(withCrashPage(render), undefined, { animationBuilder });
   }
 
   /** Before the navigator exists the splash stands alone: there is nothing to go back to. */
@@ -76,7 +78,10 @@ export class NavigationService implements Navigation {
 
   async setRoot(render: PageRender, transition: PageTransition = "md"): Promise<void> {
     const animationBuilder = (await pageAnimations())[transition];
-    await (await this.navigator()).setRoot(render, undefined, { animated: true, animationBuilder });
+    await (await this.navigator()).setRoot(withCrashPage(render), undefined, {
+      animated: true,
+      animationBuilder,
+    });
   }
 
   /**

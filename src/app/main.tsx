@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import { createLogger } from "../core/logger.ts";
 import { initHostedServices } from "../core/services/index.ts";
 import { installNavigation } from "../ui/shared/navigation.ts";
 import { screenTypeOf } from "../ui/shared/sizeHelpers.ts";
@@ -6,6 +7,7 @@ import { splashPictureUrls } from "../ui/views/access/SplashLayout.tsx";
 import { splashMakerWeight } from "../ui/views/access/SplashView.tsx";
 import { AppRoot, mountNavigator } from "./AppRoot.tsx";
 import { watchBackButton } from "./backButton.ts";
+import { failureKind, watchUnhandledRejections } from "./CrashBoundary.tsx";
 import { NavigationService, navigation, pageAnimations } from "./NavigationService.ts";
 import { preloadRoute } from "./routes.tsx";
 import { locatorLogger, serviceLocator } from "./serviceLocator.ts";
@@ -17,6 +19,8 @@ import "./global.css";
  * six seconds end, so the carousel's push finds everything in place.
  */
 const CAROUSEL_PRELOAD_DELAY_MS = 1_500;
+
+const rootLogger = createLogger("AppRoot");
 
 /**
  * Asks for the splash's pictures and the face of its maker line while the hosted services start, so they are at
@@ -36,6 +40,7 @@ export async function setupLocator(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  watchUnhandledRejections();
   fetchSplashPictures();
   await setupLocator();
   // The splash needs no Ionic: the navigator (and Ionic's set-up) comes in its own chunk with the first page
@@ -51,7 +56,11 @@ async function main(): Promise<void> {
     () => "ready" as const,
     () => "failed" as const,
   );
-  createRoot(container).render(<AppRoot startup={startup} />);
+  createRoot(container, {
+    // The crash boundaries log what they catch without the error's text; React's own report would print it.
+    onCaughtError: () => {},
+    onUncaughtError: (error) => rootLogger.error(`The app failed to draw (${failureKind(error)})`),
+  }).render(<AppRoot startup={startup} />);
   if (startup === "failed") return;
   // The carousel follows the splash after six seconds: the navigator, its chunk and the transition that brings it
   // load once the splash stands, so they take nothing from the splash's first frame.

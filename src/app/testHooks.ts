@@ -1,6 +1,15 @@
 import { createElement } from "react";
+import { snackbarService } from "../core/messageBars.ts";
 import { hostedAuth } from "../core/services/index.ts";
+import { mountNavigator } from "./AppRoot.tsx";
 import { navigation } from "./NavigationService.ts";
+
+/** What the test failures carry: no log line may show it. */
+const FAILURE_TEXT = "failure text with PEN100000000004";
+
+function FailingPage(): never {
+  throw new TypeError(FAILURE_TEXT);
+}
 
 /**
  * Hooks for the browser tests, present only in the build made for them (mode "e2e"): navigation by any route
@@ -18,6 +27,24 @@ export function installTestHooks(): void {
     pushCalculatorChooser: async () => {
       const { InfoHubView } = await import("../ui/views/support/InfoHubView.tsx");
       await navigation().push(() => createElement(InfoHubView, { tabFlags: [false, false, true, false] }));
+    },
+    /** A page that throws while it draws, pushed as the app pushes its pages. */
+    pushFailingPage: () => navigation().push(() => createElement(FailingPage)),
+    /** The same page put on the navigator past the pages' own boundaries, so its failure reaches the root's. */
+    crashNavigator: async () => {
+      const nav = navigation().navigatorKey.current ?? (await mountNavigator());
+      await nav.push(() => createElement(FailingPage));
+    },
+    /** A rejection that nobody handles. */
+    rejectUnhandled: () => {
+      void Promise.reject(new Error(FAILURE_TEXT));
+    },
+    /** Shows these bars one right after the other, as quick calls of the app would. */
+    showMessageBars: (bars: readonly (readonly ["error" | "success", string])[]) => {
+      for (const [kind, text] of bars) {
+        if (kind === "error") snackbarService.showErrorSnackbar(text);
+        else snackbarService.showSuccessSnackbar(text);
+      }
     },
     back: () => navigation().handleBack(),
     /** The uid signed in to the hosted (chat) service, null when nobody is. */

@@ -5,10 +5,42 @@ import Capacitor
 class AppDelegate: UIResponder, UIApplicationDelegate {
 
     var window: UIWindow?
+    private var backgroundObserver: NSObjectProtocol?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excludeMemberDataFromBackup()
+        // The preference file is written later and may be replaced on each write, which drops the flag: mark it
+        // again whenever the app goes to the background.
+        backgroundObserver = NotificationCenter.default.addObserver(forName: UIApplication.didEnterBackgroundNotification, object: nil, queue: .main) { [weak self] _ in
+            self?.excludeMemberDataFromBackup()
+        }
         return true
+    }
+
+    /// Keeps the member's data (cached profile, PIN, balance) out of iCloud and computer backups: the web view's
+    /// storage under Library/WebKit (local storage, IndexedDB and the origin-private files of the response
+    /// cache) and the app's preference file. Library/Caches is never backed up; the Keychain items are stored
+    /// for this device only.
+    private func excludeMemberDataFromBackup() {
+        let fileManager = FileManager.default
+        guard let library = fileManager.urls(for: .libraryDirectory, in: .userDomainMask).first else { return }
+        // Made before the web view first starts, so that all it writes inside is covered from the start.
+        let webKit = library.appendingPathComponent("WebKit", isDirectory: true)
+        try? fileManager.createDirectory(at: webKit, withIntermediateDirectories: true)
+        var targets = [webKit]
+        if let bundleId = Bundle.main.bundleIdentifier {
+            let preferences = library.appendingPathComponent("Preferences", isDirectory: true)
+                .appendingPathComponent("\(bundleId).plist", isDirectory: false)
+            if fileManager.fileExists(atPath: preferences.path) {
+                targets.append(preferences)
+            }
+        }
+        for target in targets {
+            var url = target
+            var values = URLResourceValues()
+            values.isExcludedFromBackup = true
+            try? url.setResourceValues(values)
+        }
     }
 
     func applicationWillResignActive(_ application: UIApplication) {

@@ -1,4 +1,4 @@
-import type { DocData } from "../services/index.ts";
+import type { DocData, ServerTime } from "../services/index.ts";
 
 /** One message of a member's conversation with the support desk, as stored in the document database. */
 export interface ChatMessage {
@@ -9,7 +9,11 @@ export interface ChatMessage {
   readonly type: string | null;
   /** As typed, not trimmed. */
   readonly message: string | null;
-  readonly timestamp: Date | null;
+  /**
+   * When it was sent. A message the member sends carries `SERVER_TIME`, the database's clock (the access
+   * rules accept no other); a stored message reads back with a `Date`.
+   */
+  readonly timestamp: Date | ServerTime | null;
 }
 
 /** The kind of every message the app sends. */

@@ -29,6 +29,8 @@ export {
   HostedServiceError,
   type HostedServices,
   type HostedUser,
+  SERVER_TIME,
+  type ServerTime,
   type SetOptions,
   toHostedError,
 } from "./hosted/types.ts";

@@ -20,17 +20,36 @@ export interface HostedAuth {
 }
 
 /**
+ * Stands in a written document for the database's own clock: the database stores the time at which it
+ * applies the write, and its rules can demand it (a member cannot date a record). Use the one `SERVER_TIME`.
+ */
+export class ServerTime {
+  static readonly instance = new ServerTime();
+  private constructor() {}
+}
+
+export const SERVER_TIME: ServerTime = ServerTime.instance;
+
+/**
  * A value written to a document. A `Date` is stored as a timestamp of the database and read back as a
- * `Date`: callers take times from the device clock; there is no server-time sentinel.
+ * `Date`; `SERVER_TIME` is stored as the database's time of the write and read back as a `Date` too.
  */
 export type DocValue =
-  string | number | boolean | null | Date | readonly DocValue[] | { readonly [key: string]: DocValue };
+  | string
+  | number
+  | boolean
+  | null
+  | Date
+  | ServerTime
+  | readonly DocValue[]
+  | { readonly [key: string]: DocValue };
 
 export type DocData = { readonly [field: string]: DocValue };
 
 /**
  * A document as read. Values are left `unknown` because other writers (the support desk) share the data:
- * readers check each field's kind. Timestamps arrive as `Date`.
+ * readers check each field's kind. Timestamps arrive as `Date`; a server time that the database has not
+ * confirmed yet arrives as the device's estimate of it.
  */
 export interface HostedDocument {
   readonly id: string;
@@ -62,7 +81,8 @@ export interface ChatStore {
   addDoc(collectionPath: HostedPath, data: DocData): Promise<string>;
   /**
    * A live query of a collection ordered by one field, ascending (documents without the field are left
-   * out, as the database does). The listener gets the whole ordered result first and again after every
+   * out, as the database does; a server time still pending sorts after every confirmed time, so its
+   * estimate does not give its place: keep the result's order). The listener gets the whole ordered result first and again after every
    * change; never during this call. After an error nothing more is delivered. Never throws: a bad path
    * reaches `onError`.
    */

@@ -1,4 +1,4 @@
-import { SecureStorage } from "@aparajita/capacitor-secure-storage";
+import { KeychainAccess, SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { Preferences } from "@capacitor/preferences";
 import type { KeyValueBackend } from "./PreferenceStore.ts";
 
@@ -17,8 +17,15 @@ export const capacitorPreferencesBackend: KeyValueBackend = {
 
 let prefixSet: Promise<void> | undefined;
 
+/**
+ * The store's settings, once: the app's key prefix, and on iOS Keychain items that stay on this device, so
+ * no backup carries them to another.
+ */
 function securePrefix(): Promise<void> {
-  prefixSet ??= SecureStorage.setKeyPrefix("zantre_");
+  prefixSet ??= Promise.all([
+    SecureStorage.setKeyPrefix("zantre_"),
+    SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+  ]).then(() => undefined);
   return prefixSet;
 }
 

@@ -3,7 +3,7 @@ import { setMessageBarSink } from "../../messageBars.ts";
 import { type ChatMessage, chatMessageToMap } from "../../models/ChatMessage.ts";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
 import type { LocalChatStore } from "../../services/hosted/local/LocalChatStore.ts";
-import { HostedServiceError, type HostedServices, resetServices } from "../../services/index.ts";
+import { HostedServiceError, type HostedServices, resetServices, SERVER_TIME } from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { type ChatFeed, ChatViewModel, SEND_FAILED_TEXT } from "./ChatViewModel.ts";
@@ -15,6 +15,9 @@ let bars: string[];
 
 const T1 = new Date("2026-05-01T09:00:00Z");
 const T2 = new Date("2026-05-01T09:05:00Z");
+/** The device's clock runs two minutes ahead of the database's: what is stored must carry the latter. */
+const SKEW_MS = 120_000;
+const serverTime = (device: Date) => new Date(device.getTime() - SKEW_MS);
 
 /** Lets the store's deliveries (microtasks) run. */
 async function settle(): Promise<void> {
@@ -30,7 +33,7 @@ function texts(feed: ChatFeed): (string | null)[] | string {
 }
 
 function textMessage(text: string, senderId: string | null = uid): ChatMessage {
-  return { senderId, receiverId: null, type: "text", message: text, timestamp: new Date() };
+  return { senderId, receiverId: null, type: "text", message: text, timestamp: SERVER_TIME };
 }
 
 async function storedMessages(): Promise<Readonly<Record<string, unknown>>[]> {
@@ -52,7 +55,7 @@ beforeEach(async () => {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(T1);
-  hosted = createLocalHostedServices();
+  hosted = createLocalHostedServices(undefined, undefined, () => Date.now() - SKEW_MS);
   uid = (await hosted.auth.createAccount("pen100000000004@zantrepensions.com", "secret-1")).uid;
   installMemoryServices({ hosted });
   bars = [];
@@ -73,11 +76,11 @@ describe("sendMessage", () => {
 
     expect((await hosted.chat.getDoc(contactPath(uid)))?.data).toEqual({
       contactID: uid,
-      createdAt: T1,
-      lastOpened: T1,
+      createdAt: serverTime(T1),
+      lastOpened: serverTime(T1),
     });
     expect(await storedMessages()).toEqual([
-      { senderId: uid, receiverId: null, type: "text", message: "  Hello  ", timestamp: T1 },
+      { senderId: uid, receiverId: null, type: "text", message: "  Hello  ", timestamp: serverTime(T1) },
     ]);
   });
 
@@ -89,8 +92,8 @@ describe("sendMessage", () => {
 
     expect((await hosted.chat.getDoc(contactPath(uid)))?.data).toEqual({
       contactID: uid,
-      createdAt: T2,
-      lastOpened: T1,
+      createdAt: serverTime(T2),
+      lastOpened: serverTime(T1),
     });
     expect((await storedMessages()).map((m) => m.message)).toEqual(["first", "second"]);
   });
@@ -215,7 +218,10 @@ describe("sendChatText", () => {
     await send;
     expect(vm.buttonState).toBe(ButtonState.Idle);
     expect(field.text).toBe(" and more");
-    expect((await storedMessages()).map((m) => m.message)).toEqual(["Hello"]);
+    // Sent as text, to nobody in particular, dated by the database.
+    expect(await storedMessages()).toEqual([
+      { senderId: uid, receiverId: null, type: "text", message: "Hello", timestamp: serverTime(T1) },
+    ]);
     expect(bars).toEqual([]);
   });
 

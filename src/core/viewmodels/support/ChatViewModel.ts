@@ -10,6 +10,7 @@ import {
   type HostedDocument,
   type HostedServiceError,
   type HostedServices,
+  SERVER_TIME,
   services,
   toHostedError,
 } from "../../services/index.ts";
@@ -77,7 +78,9 @@ export class ChatViewModel extends BaseViewModel {
 
   /**
    * A live query of one conversation ordered by "timestamp", oldest first: the whole result at once and again
-   * after every change, until the returned function is called. After an error nothing more arrives.
+   * after every change, until the returned function is called. After an error nothing more arrives. A message
+   * whose server time is still pending comes last; the feed keeps the query's order and never sorts by the
+   * time it reads, which for a pending message is only the device's estimate.
    */
   messageStream(
     hosted: HostedServices,
@@ -92,7 +95,8 @@ export class ChatViewModel extends BaseViewModel {
 
   /**
    * Stores one message: the member's contact entry is made, or its "createdAt" moved to now, and then the
-   * message is added to the member's conversation. True when the message was stored; a failed step ends the
+   * message is added to the member's conversation. The entry's dates are the database's time, as the access
+   * rules demand: no member can move their entry up the desk's queue. True when the message was stored; a failed step ends the
    * send there (nothing later is written) and gives false. Never rejects.
    */
   async sendMessage(message: ChatMessage): Promise<boolean> {
@@ -110,10 +114,9 @@ export class ChatViewModel extends BaseViewModel {
       const { chat } = await this.hosted();
       const contact = contactPath(uid, this.chatId);
       if ((await chat.getDoc(contact)) !== undefined) {
-        await chat.updateDoc(contact, { createdAt: new Date() });
+        await chat.updateDoc(contact, { createdAt: SERVER_TIME });
       } else {
-        const now = new Date();
-        await chat.setDoc(contact, { contactID: uid, createdAt: now, lastOpened: now });
+        await chat.setDoc(contact, { contactID: uid, createdAt: SERVER_TIME, lastOpened: SERVER_TIME });
       }
       await chat.addDoc(conversationPath(uid, this.chatId), map);
       return true;
@@ -146,7 +149,8 @@ export class ChatViewModel extends BaseViewModel {
             receiverId: null,
             type: TEXT_MESSAGE_TYPE,
             message: text,
-            timestamp: new Date(),
+            // Dated by the database, not the device, so no message can be backdated.
+            timestamp: SERVER_TIME,
           }),
         );
       } else {

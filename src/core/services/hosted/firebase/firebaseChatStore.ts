@@ -11,6 +11,8 @@ import {
   onSnapshot,
   orderBy,
   query,
+  type SnapshotOptions,
+  serverTimestamp,
   setDoc,
   Timestamp,
   updateDoc,
@@ -20,10 +22,12 @@ import {
   type ChatStore,
   type DocData,
   type DocumentsListener,
+  type DocValue,
   guarded,
   type HostedDocument,
   type HostedErrorListener,
   type HostedPath,
+  SERVER_TIME,
   type SetOptions,
   toHostedError,
 } from "../types.ts";
@@ -46,30 +50,52 @@ function toDocument(id: string, data: DocumentData): HostedDocument {
   return { id, data: fromFirestore(data) as Record<string, unknown> };
 }
 
+/**
+ * A server time not yet confirmed reads as the SDK's estimate (the write's local time) rather than null, so
+ * a message being sent reads as the well-formed message it is. The query still places it after every
+ * confirmed time; readers keep that order.
+ */
+const READ_OPTIONS: SnapshotOptions = { serverTimestamps: "estimate" };
+
+/** The server-time marker becomes the SDK's sentinel, at any depth; Dates the SDK stores as timestamps. */
+function toFirestore(value: DocValue): unknown {
+  if (value === SERVER_TIME) return serverTimestamp();
+  if (Array.isArray(value)) return value.map(toFirestore);
+  if (typeof value === "object" && value !== null && !(value instanceof Date)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toFirestore(v as DocValue)]));
+  }
+  return value;
+}
+
+function written(data: DocData): DocumentData {
+  return toFirestore(data) as DocumentData;
+}
+
 class FirebaseChatStore implements ChatStore {
   constructor(private readonly db: Firestore) {}
 
   getDoc(path: HostedPath): Promise<HostedDocument | undefined> {
     return guarded(async () => {
       const snapshot = await getDoc(doc(this.db, joinPath(path, "document")));
-      const data = snapshot.data();
+      const data = snapshot.data(READ_OPTIONS);
       return data === undefined ? undefined : toDocument(snapshot.id, data);
     });
   }
 
   setDoc(path: HostedPath, data: DocData, options?: SetOptions): Promise<void> {
     return guarded(() =>
-      setDoc(doc(this.db, joinPath(path, "document")), data, { merge: options?.merge === true }),
+      setDoc(doc(this.db, joinPath(path, "document")), written(data), { merge: options?.merge === true }),
     );
   }
 
   updateDoc(path: HostedPath, data: DocData): Promise<void> {
-    return guarded(() => updateDoc(doc(this.db, joinPath(path, "document")), data as DocumentData));
+    return guarded(() => updateDoc(doc(this.db, joinPath(path, "document")), written(data)));
   }
 
   addDoc(collectionPath: HostedPath, data: DocData): Promise<string> {
     return guarded(
-      async () => (await addDoc(collection(this.db, joinPath(collectionPath, "collection")), data)).id,
+      async () =>
+        (await addDoc(collection(this.db, joinPath(collectionPath, "collection")), written(data))).id,
     );
   }
 
@@ -93,7 +119,7 @@ class FirebaseChatStore implements ChatStore {
       const unsubscribe = onSnapshot(
         ordered,
         (snapshot) => {
-          if (active) listener(snapshot.docs.map((d) => toDocument(d.id, d.data())));
+          if (active) listener(snapshot.docs.map((d) => toDocument(d.id, d.data(READ_OPTIONS))));
         },
         fail,
       );

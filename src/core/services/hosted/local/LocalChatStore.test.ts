@@ -1,12 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { settings } from "../../../settings.ts";
-import type { HostedDocument, HostedServiceError, HostedServices } from "../types.ts";
+import { type HostedDocument, type HostedServiceError, type HostedServices, SERVER_TIME } from "../types.ts";
 import { createLocalHostedServices } from "./createLocalHostedServices.ts";
-import type { HostedLink } from "./LocalChatStore.ts";
+import type { HostedLink, LocalChatStore } from "./LocalChatStore.ts";
 import { LOCAL_HOSTED_STORAGE_KEY, sha256Hex, type TextStorage } from "./localState.ts";
 
 const DESK = settings.supportChatId;
 const PASSWORD = "secret-1";
+
+/** The database's clock in these tests (ms since the epoch); each test sets it as it needs. */
+let serverNow = 1_000;
+const serverClock = () => serverNow;
 
 /** Lets pending deliveries (microtasks) run. */
 async function settle(): Promise<void> {
@@ -22,7 +26,8 @@ interface SignedIn {
 
 /** A new member's account, signed in; its address is its PIN's, as the rules of "users" want. */
 async function signedIn(storage?: TextStorage, link?: HostedLink): Promise<SignedIn> {
-  const hosted = createLocalHostedServices(storage, link);
+  serverNow = 1_000;
+  const hosted = createLocalHostedServices(storage, link, serverClock);
   const pin = `PEN${String(Math.random()).slice(2, 14).padEnd(12, "0")}`;
   const email = `${pin.toLowerCase()}@${settings.hostedMailDomain}`;
   const { uid } = await hosted.auth.createAccount(email, PASSWORD);
@@ -34,8 +39,14 @@ function memoryStorage(): TextStorage {
   return { getItem: (k) => items.get(k) ?? null, setItem: (k, v) => void items.set(k, v) };
 }
 
-function message(senderId: string | null, text: string, at: number) {
-  return { senderId, receiverId: null, type: "text", message: text, timestamp: new Date(at) };
+/** A message as the app writes it: dated by the database. */
+function message(senderId: string | null, text: string) {
+  return { senderId, receiverId: null, type: "text", message: text, timestamp: SERVER_TIME };
+}
+
+/** A message of the support desk, which dates its own. */
+function deskMessage(text: string, at: number) {
+  return { senderId: null, receiverId: null, type: "text", message: text, timestamp: new Date(at) };
 }
 
 async function codeOf(call: Promise<unknown>): Promise<string> {
@@ -51,8 +62,9 @@ describe("LocalChatStore live query", () => {
   it("delivers the ordered result first, again after each change, and nothing after unsubscribe", async () => {
     const { hosted, uid } = await signedIn();
     const conversation = ["message", uid, DESK];
-    await hosted.chat.addDoc(conversation, message(uid, "second", 2000));
-    await hosted.chat.addDoc(conversation, message(uid, "first", 1000));
+    serverNow = 2000;
+    await hosted.chat.addDoc(conversation, message(uid, "second"));
+    await (hosted.chat as LocalChatStore).addAsSupportDesk(conversation, deskMessage("first", 1000));
 
     const results: string[][] = [];
     const errors: string[] = [];
@@ -67,12 +79,13 @@ describe("LocalChatStore live query", () => {
     await settle();
     expect(results).toEqual([["first", "second"]]);
 
-    await hosted.chat.addDoc(conversation, message(uid, "in between", 1500));
+    await (hosted.chat as LocalChatStore).addAsSupportDesk(conversation, deskMessage("in between", 1500));
     await settle();
     expect(results.at(-1)).toEqual(["first", "in between", "second"]);
 
     stop();
-    await hosted.chat.addDoc(conversation, message(uid, "late", 3000));
+    serverNow = 3000;
+    await hosted.chat.addDoc(conversation, message(uid, "late"));
     await settle();
     expect(results).toHaveLength(2);
     expect(errors).toEqual([]);
@@ -102,7 +115,7 @@ describe("LocalChatStore live query", () => {
       () => undefined,
     );
     await settle();
-    await hosted.chat.addDoc(conversation, message("u1", "timed", 1000));
+    await hosted.chat.addDoc(conversation, message("u1", "timed"));
     await settle();
     expect(results).toEqual([0, 1]);
   });
@@ -110,13 +123,14 @@ describe("LocalChatStore live query", () => {
   it("hands timestamps back as Date, also after a reload", async () => {
     const storage = memoryStorage();
     const { hosted, uid, email } = await signedIn(storage);
-    await hosted.chat.addDoc(["message", uid, DESK], message(uid, "kept", 1234));
+    serverNow = 1234;
+    await hosted.chat.addDoc(["message", uid, DESK], message(uid, "kept"));
     const reloaded = createLocalHostedServices(storage);
     await reloaded.auth.signIn(email, PASSWORD);
     const docs = await new Promise<readonly HostedDocument[]>((resolve) =>
       reloaded.chat.watchCollection(["message", uid, DESK], "timestamp", resolve, () => undefined),
     );
-    expect(docs[0]?.data).toEqual(message(uid, "kept", 1234));
+    expect(docs[0]?.data).toEqual({ ...message(uid, "kept"), timestamp: new Date(1234) });
     expect(docs[0]?.data.timestamp).toBeInstanceOf(Date);
   });
 
@@ -165,10 +179,12 @@ describe("LocalChatStore documents and access", () => {
     const { hosted, uid, pin } = await signedIn();
     const contact = ["workers", DESK, "contacts", uid];
     expect(await hosted.chat.getDoc(contact)).toBeUndefined();
-    expect(await codeOf(hosted.chat.updateDoc(contact, { createdAt: new Date(5) }))).toBe("not-found");
+    expect(await codeOf(hosted.chat.updateDoc(contact, { createdAt: SERVER_TIME }))).toBe("not-found");
 
-    await hosted.chat.setDoc(contact, { contactID: uid, createdAt: new Date(1), lastOpened: new Date(1) });
-    await hosted.chat.updateDoc(contact, { createdAt: new Date(2) });
+    serverNow = 1;
+    await hosted.chat.setDoc(contact, { contactID: uid, createdAt: SERVER_TIME, lastOpened: SERVER_TIME });
+    serverNow = 2;
+    await hosted.chat.updateDoc(contact, { createdAt: SERVER_TIME });
     expect((await hosted.chat.getDoc(contact))?.data).toEqual({
       contactID: uid,
       createdAt: new Date(2),
@@ -208,12 +224,31 @@ describe("LocalChatStore documents and access", () => {
     ["a message without a sender", (uid: string) => ["message", uid, DESK], () => null],
   ])("refuses adding to %s", async (_case, path, sender) => {
     const { hosted, uid } = await signedIn();
-    expect(await codeOf(hosted.chat.addDoc(path(uid), message(sender(uid), "hi", 1)))).toBe(
-      "permission-denied",
-    );
+    expect(await codeOf(hosted.chat.addDoc(path(uid), message(sender(uid), "hi")))).toBe("permission-denied");
   });
 
-  const contactOf = (uid: string) => ({ contactID: uid, createdAt: new Date(1), lastOpened: new Date(1) });
+  it("refuses a member's own dates, judged against the database's clock and the entry as it stood", async () => {
+    const { hosted, uid } = await signedIn();
+    const conversation = ["message", uid, DESK];
+    const contact = ["workers", DESK, "contacts", uid];
+    serverNow = 5_000;
+    expect(
+      await codeOf(hosted.chat.addDoc(conversation, { ...message(uid, "hi"), timestamp: new Date(4_000) })),
+    ).toBe("permission-denied");
+    await hosted.chat.setDoc(contact, contactOf(uid));
+    serverNow = 6_000;
+    expect(await codeOf(hosted.chat.updateDoc(contact, { createdAt: new Date(1) }))).toBe(
+      "permission-denied",
+    );
+    expect(await codeOf(hosted.chat.updateDoc(contact, { lastOpened: SERVER_TIME }))).toBe("no error");
+    expect((await hosted.chat.getDoc(contact))?.data).toEqual({
+      contactID: uid,
+      createdAt: new Date(5_000),
+      lastOpened: new Date(6_000),
+    });
+  });
+
+  const contactOf = (uid: string) => ({ contactID: uid, createdAt: SERVER_TIME, lastOpened: SERVER_TIME });
   it.each([
     [
       "another member's users document",
@@ -249,7 +284,7 @@ describe("LocalChatStore documents and access", () => {
   it("refuses everything to a visitor who is not signed in", async () => {
     const hosted = createLocalHostedServices();
     expect(await codeOf(hosted.chat.getDoc(["users", "u1"]))).toBe("permission-denied");
-    expect(await codeOf(hosted.chat.addDoc(["message", "u1", DESK], message("u1", "hi", 1)))).toBe(
+    expect(await codeOf(hosted.chat.addDoc(["message", "u1", DESK], message("u1", "hi")))).toBe(
       "permission-denied",
     );
   });
@@ -287,9 +322,10 @@ describe("LocalChatStore without a connection", () => {
     const conversation = ["message", uid, DESK];
     up = false;
     let done = 0;
+    serverNow = 10;
     const writes = [
-      hosted.chat.setDoc(contact, { contactID: uid, createdAt: new Date(1), lastOpened: new Date(1) }),
-      hosted.chat.addDoc(conversation, message(uid, "offline", 1)),
+      hosted.chat.setDoc(contact, { contactID: uid, createdAt: SERVER_TIME, lastOpened: SERVER_TIME }),
+      hosted.chat.addDoc(conversation, message(uid, "offline")),
     ].map((write) => write.then(() => (done += 1)));
     await settle();
     expect(done).toBe(0);
@@ -297,9 +333,15 @@ describe("LocalChatStore without a connection", () => {
     expect(await hosted.chat.getDoc(contact)).toBeUndefined();
 
     up = true;
+    serverNow = 20;
     for (const resolve of waiting.splice(0)) resolve();
     await Promise.all(writes);
-    expect((await hosted.chat.getDoc(contact))?.data).toMatchObject({ contactID: uid });
+    // Dated when the database applied them, not when they were made.
+    expect((await hosted.chat.getDoc(contact))?.data).toEqual({
+      contactID: uid,
+      createdAt: new Date(20),
+      lastOpened: new Date(20),
+    });
     const stored = await new Promise<readonly HostedDocument[]>((resolve) => {
       const stop = hosted.chat.watchCollection(
         conversation,
@@ -311,6 +353,6 @@ describe("LocalChatStore without a connection", () => {
         () => undefined,
       );
     });
-    expect(stored.map((d) => d.data.message)).toEqual(["offline"]);
+    expect(stored.map((d) => [d.data.message, d.data.timestamp])).toEqual([["offline", new Date(20)]]);
   });
 });

@@ -10,7 +10,7 @@ import {
   type SetOptions,
   toHostedError,
 } from "../types.ts";
-import { isAllowed, type Operation, type RulesAuth } from "./localRules.ts";
+import { isAllowed, type Operation, type RulesAuth, type RulesRequest } from "./localRules.ts";
 import {
   copyForRead,
   copyForWrite,
@@ -28,6 +28,9 @@ export interface HostedLink {
 
 export const alwaysOnline: HostedLink = { online: () => true, back: () => Promise.resolve() };
 
+/** The database's own clock, in milliseconds since the epoch. */
+export type ServerClock = () => number;
+
 interface Watcher {
   readonly segments: readonly string[];
   readonly orderBy: string;
@@ -39,7 +42,8 @@ interface Watcher {
 
 /**
  * Documents held locally, with the access rules of the hosted database and its live queries: a watcher gets
- * the ordered result once at the start and again after each change to its collection.
+ * the ordered result once at the start and again after each change to its collection. A server time is
+ * resolved by `clock` as the write is applied, so nothing here is ever pending.
  */
 export class LocalChatStore implements ChatStore {
   private readonly watchers = new Map<string, Set<Watcher>>();
@@ -47,6 +51,7 @@ export class LocalChatStore implements ChatStore {
   constructor(
     private readonly state: LocalHostedState,
     private readonly link: HostedLink = alwaysOnline,
+    private readonly clock: ServerClock = () => Date.now(),
   ) {
     // As on the hosted database, a query that the new account may not see ends with "permission-denied".
     state.authListeners.add(() => {
@@ -64,24 +69,26 @@ export class LocalChatStore implements ChatStore {
   async setDoc(path: HostedPath, data: DocData, options?: SetOptions): Promise<void> {
     await this.connected();
     const key = joinPath(path, "document");
-    const incoming = copyForWrite(data);
+    const time = this.now();
+    const incoming = copyForWrite(data, time);
     const existing = this.state.documents.get(key);
     const next = options?.merge === true && existing !== undefined ? deepMerge(existing, incoming) : incoming;
-    this.check(existing === undefined ? "create" : "update", path, next);
+    this.check(existing === undefined ? "create" : "update", path, next, { time, before: existing });
     this.write(key, path, next);
   }
 
   async updateDoc(path: HostedPath, data: DocData): Promise<void> {
     await this.connected();
     const key = joinPath(path, "document");
-    const incoming = copyForWrite(data);
+    const time = this.now();
+    const incoming = copyForWrite(data, time);
     const existing = this.state.documents.get(key);
     if (existing === undefined) {
       this.check("get", path);
       throw new HostedServiceError("not-found");
     }
     const next = { ...existing, ...incoming };
-    this.check("update", path, next);
+    this.check("update", path, next, { time, before: existing });
     this.write(key, path, next);
   }
 
@@ -107,8 +114,9 @@ export class LocalChatStore implements ChatStore {
     joinPath(collectionPath, "collection");
     const id = randomId(20);
     const path = [...collectionPath, id];
-    const fields = copyForWrite(data);
-    if (checked) this.check("create", path, fields);
+    const time = this.now();
+    const fields = copyForWrite(data, time);
+    if (checked) this.check("create", path, fields, { time });
     this.write(path.join("/"), path, fields);
     return id;
   }
@@ -144,8 +152,18 @@ export class LocalChatStore implements ChatStore {
     return () => this.stop(key, watcher);
   }
 
-  private check(operation: Operation, path: readonly string[], data?: StoredFields): void {
-    if (!isAllowed(operation, path, this.signedIn(), data)) throw new HostedServiceError("permission-denied");
+  private check(
+    operation: Operation,
+    path: readonly string[],
+    data?: StoredFields,
+    request?: RulesRequest,
+  ): void {
+    if (!isAllowed(operation, path, this.signedIn(), data, request))
+      throw new HostedServiceError("permission-denied");
+  }
+
+  private now(): Date {
+    return new Date(this.clock());
   }
 
   private signedIn(): RulesAuth | null {

@@ -8,12 +8,16 @@ import {
   MESSAGE_FIELDS,
   type Operation,
   type RulesAuth,
+  type RulesRequest,
 } from "./localRules.ts";
 
 const DESK = settings.supportChatId;
 const PIN = "PEN100000000042";
 const OTHER_PIN = "PEN100000000043";
 const member: RulesAuth = { uid: "u1", email: `${PIN.toLowerCase()}@${settings.hostedMailDomain}` };
+/** The database's time of the write in most cases, the time the fixtures carry. */
+const NOW = new Date(1_000);
+const LATER = new Date(2_000);
 
 const usersDoc = (overrides: Record<string, unknown> = {}) => ({
   pin: PIN,
@@ -41,7 +45,10 @@ const contact = (overrides: Record<string, unknown> = {}) => ({
 const { receiverId: _receiver, ...messageWithoutReceiver } = message();
 const { lastOpened: _opened, ...contactWithoutLastOpened } = contact();
 
-/** [case, operation, path, the document after the write, allowed, the signed-in account (default: member)] */
+/**
+ * [case, operation, path, the document after the write, allowed, the signed-in account (default: member),
+ * the write's time and former document (default: written at NOW, nothing before)]
+ */
 type Case = [
   string,
   Operation,
@@ -49,6 +56,7 @@ type Case = [
   Record<string, unknown> | undefined,
   boolean,
   (RulesAuth | null)?,
+  RulesRequest?,
 ];
 
 const conversation = ["message", "u1", DESK];
@@ -77,7 +85,12 @@ const cases: Case[] = [
   ["message with its five fields", "create", newMessage, message(), true],
   ["message of 4,000 characters", "create", newMessage, message({ message: "x".repeat(MAX_MESSAGE_LENGTH) }), true],
   ["message of 4,001 characters", "create", newMessage, message({ message: "x".repeat(MAX_MESSAGE_LENGTH + 1) }), false],
-  ["message with a text receiver", "create", newMessage, message({ receiverId: "desk" }), true],
+  ["message with a text receiver", "create", newMessage, message({ receiverId: "desk" }), false],
+  ["message of another type", "create", newMessage, message({ type: "image" }), false],
+  ["message dated before the write", "create", newMessage, message({ timestamp: new Date(999) }), false],
+  ["message dated after the write", "create", newMessage, message({ timestamp: LATER }), false],
+  ["message dated at the write", "create", newMessage, message({ timestamp: LATER }), true, member, { time: LATER }],
+  ["message without the write's time", "create", newMessage, message(), false, member, {}],
   ["message with an extra field", "create", newMessage, message({ photoUrl: "https://example.com/a.png" }), false],
   ["message without its receiver field", "create", newMessage, messageWithoutReceiver, false],
   ["message whose text is a number", "create", newMessage, message({ message: 42 }), false],
@@ -93,7 +106,13 @@ const cases: Case[] = [
 
   ["own contact entry, read", "get", ownContact, undefined, true],
   ["contact entry with its three fields", "create", ownContact, contact(), true],
-  ["contact entry touched", "update", ownContact, contact({ createdAt: new Date(2_000) }), true],
+  ["contact entry backdated", "create", ownContact, contact({ createdAt: new Date(500) }), false],
+  ["contact entry last opened in the future", "create", ownContact, contact({ lastOpened: LATER }), false],
+  ["contact entry touched", "update", ownContact, contact({ createdAt: LATER }), true, member, { time: LATER, before: contact() }],
+  ["contact entry set again by a second send", "update", ownContact, contact({ createdAt: LATER, lastOpened: LATER }), true, member, { time: LATER, before: contact() }],
+  ["contact entry touched with a date of the member's", "update", ownContact, contact({ createdAt: new Date(1_500) }), false, member, { time: LATER, before: contact() }],
+  ["contact entry's lastOpened moved by the member", "update", ownContact, contact({ createdAt: LATER, lastOpened: new Date(9_000) }), false, member, { time: LATER, before: contact() }],
+  ["contact entry made without the write's time", "create", ownContact, contact(), false, member, {}],
   ["contact entry with an extra field", "create", ownContact, contact({ note: "hi" }), false],
   ["contact entry without lastOpened", "create", ownContact, contactWithoutLastOpened, false],
   ["contact entry naming another member", "create", ownContact, contact({ contactID: "u2" }), false],
@@ -106,9 +125,12 @@ const cases: Case[] = [
 ];
 
 describe("the access rules of the local stand-in", () => {
-  it.each(cases)("%s (%s)", (_case, operation, path, data, allowed, auth = member) => {
-    expect(isAllowed(operation, path, auth, data)).toBe(allowed);
-  });
+  it.each(cases)(
+    "%s (%s)",
+    (_case, operation, path, data, allowed, auth = member, request = { time: NOW }) => {
+      expect(isAllowed(operation, path, auth, data, request)).toBe(allowed);
+    },
+  );
 
   it("repeat what firestore.rules says of the built-in settings and the documents' fields", () => {
     const rules = readFileSync(new URL("../../../../../firestore.rules", import.meta.url), "utf8");
@@ -122,5 +144,14 @@ describe("the access rules of the local stand-in", () => {
     );
     expect(fieldLists).toEqual([[...MESSAGE_FIELDS], [...CONTACT_FIELDS]]);
     expect(rules).toContain(`data.message.size() <= ${MAX_MESSAGE_LENGTH}`);
+    // What a member's own writes must carry.
+    for (const clause of [
+      "data.type == 'text'",
+      "data.receiverId == null",
+      "data.timestamp == request.time",
+      "isDatedByServer('createdAt')",
+      "isDatedByServer('lastOpened')",
+    ])
+      expect(rules).toContain(clause);
   });
 });

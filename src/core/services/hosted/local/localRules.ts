@@ -15,6 +15,13 @@ export interface RulesAuth {
   readonly email: string | null;
 }
 
+/** What else a write's rules see: the time the database applies it, and the document as it stood before. */
+export interface RulesRequest {
+  /** The database's time of the write; without it no write that must carry that time is accepted. */
+  readonly time?: Date;
+  readonly before?: Data;
+}
+
 export const MESSAGE_FIELDS = ["senderId", "receiverId", "type", "message", "timestamp"] as const;
 export const CONTACT_FIELDS = ["contactID", "createdAt", "lastOpened"] as const;
 export const MAX_MESSAGE_LENGTH = 4_000;
@@ -26,6 +33,8 @@ function hasExactly(data: Data, fields: readonly string[]): boolean {
 
 const isTextOrNull = (value: unknown) => value === null || typeof value === "string";
 const isTimestamp = (value: unknown) => value instanceof Date;
+const isTime = (value: unknown, time: Date | undefined) =>
+  value instanceof Date && time !== undefined && value.getTime() === time.getTime();
 /** The rules count characters, not UTF-16 units. */
 const characters = (text: string) => [...text].length;
 
@@ -51,6 +60,17 @@ function isMessage(data: Data): boolean {
   );
 }
 
+/** A member's own message: sent in their name, as text, to nobody in particular, dated by the database. */
+function isMemberMessage(data: Data, uid: string, time: Date | undefined): boolean {
+  return (
+    isMessage(data) &&
+    data.senderId === uid &&
+    data.type === "text" &&
+    data.receiverId === null &&
+    isTime(data.timestamp, time)
+  );
+}
+
 function isContact(data: Data, uid: string): boolean {
   return (
     hasExactly(data, CONTACT_FIELDS) &&
@@ -61,14 +81,29 @@ function isContact(data: Data, uid: string): boolean {
 }
 
 /**
+ * A member dates their contact entry only with the database's time: both dates when it is made; on a later
+ * write each date is the time of that write or stays as it was (two sends that both found no entry may
+ * both set it).
+ */
+function isMemberContact(operation: Operation, data: Data, uid: string, request: RulesRequest): boolean {
+  if (!isContact(data, uid)) return false;
+  const dated = (field: "createdAt" | "lastOpened") => {
+    const before = operation === "update" ? request.before?.[field] : undefined;
+    return isTime(data[field], request.time) || (before instanceof Date && isTime(data[field], before));
+  };
+  return dated("createdAt") && dated("lastOpened");
+}
+
+/**
  * `path` is a document path for get/create/update and a collection path for list; `data` is the document
- * as it would stand after a write.
+ * as it would stand after a write, `request` what else the write's rules see.
  */
 export function isAllowed(
   operation: Operation,
   path: readonly string[],
   auth: RulesAuth | null,
   data: Data = {},
+  request: RulesRequest = {},
 ): boolean {
   if (auth === null) return false;
   const { uid } = auth;
@@ -87,7 +122,7 @@ export function isAllowed(
     if (operation === "list") return path.length === 3;
     if (path.length !== 4) return false;
     if (operation === "get") return true;
-    if (operation === "create") return isMessage(data) && data.senderId === uid;
+    if (operation === "create") return isMemberMessage(data, uid, request.time);
     return false;
   }
 
@@ -95,7 +130,8 @@ export function isAllowed(
   if (root === "workers" && owner === settings.supportChatId && third === "contacts" && path.length === 4) {
     if (fourth !== uid) return false;
     if (operation === "get") return true;
-    if (operation === "create" || operation === "update") return isContact(data, uid);
+    if (operation === "create" || operation === "update")
+      return isMemberContact(operation, data, uid, request);
     return false;
   }
 

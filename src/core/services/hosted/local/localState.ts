@@ -1,5 +1,5 @@
 import { createLogger } from "../../../logger.ts";
-import { type DocData, type DocValue, HostedServiceError } from "../types.ts";
+import { type DocData, type DocValue, HostedServiceError, SERVER_TIME } from "../types.ts";
 
 /** The localStorage key of the local hosted services; its format is described in the README (Testing). */
 export const LOCAL_HOSTED_STORAGE_KEY = "zantre.hosted.local";
@@ -138,30 +138,43 @@ function fromJson(value: unknown): StoredValue {
   return null;
 }
 
-/** A private copy of written data; values the database would refuse (undefined, functions) are refused. */
-export function copyForWrite(data: DocData): StoredFields {
+/**
+ * A private copy of written data, the server-time marker resolved to `time`, the moment the write is
+ * applied; values the database would refuse (undefined, functions) are refused.
+ */
+export function copyForWrite(data: DocData, time: Date): StoredFields {
   if (typeof data !== "object" || data === null || Array.isArray(data))
     throw new HostedServiceError("invalid-argument");
-  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, copyValue(v)]));
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, copyValue(v, time)]));
 }
 
-function copyValue(value: DocValue | undefined): StoredValue {
+function copyValue(value: DocValue | undefined, time: Date): StoredValue {
   if (value === null || typeof value === "string" || typeof value === "boolean") return value;
   if (typeof value === "number") return value;
+  if (value === SERVER_TIME) return new Date(time.getTime());
   if (value instanceof Date) {
     if (Number.isNaN(value.getTime())) throw new HostedServiceError("invalid-argument");
     return new Date(value.getTime());
   }
-  if (Array.isArray(value)) return value.map((v) => copyValue(v));
+  if (Array.isArray(value)) return value.map((v) => copyValue(v, time));
   if (typeof value === "object") {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyValue(v as DocValue)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyValue(v as DocValue, time)]));
   }
   throw new HostedServiceError("invalid-argument");
 }
 
 /** A copy handed to a reader, so no caller can change stored data in place. */
 export function copyForRead(fields: StoredFields): Record<string, unknown> {
-  return copyValue(fields as DocValue) as Record<string, unknown>;
+  return copyStored(fields) as Record<string, unknown>;
+}
+
+function copyStored(value: StoredValue): StoredValue {
+  if (value instanceof Date) return new Date(value.getTime());
+  if (Array.isArray(value)) return value.map(copyStored);
+  if (typeof value === "object" && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyStored(v)]));
+  }
+  return value;
 }
 
 const ID_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
