@@ -1,5 +1,6 @@
 import { JsonNumber, settledJson, writeJson } from "../json.ts";
 import { createLogger } from "../logger.ts";
+import { endSession, type SessionMark, sessionGeneration } from "../services/session.ts";
 import {
   type CacheDatabase,
   type CacheKey,
@@ -18,7 +19,7 @@ export type Clock = () => number;
 
 /** How one answer is stored. */
 export interface WriteOptions {
-  /** The generation read when the request started; the answer is dropped when it no longer holds. */
+  /** The session generation of the request; the answer is dropped once that session has ended. */
   generation: number;
   /** How long the answer may stand in for a failed request, when longer than its lifetime. */
   stalePeriodMs?: number;
@@ -35,15 +36,16 @@ export interface CacheStore {
   readonly defaultLifetimeMs: number;
   now(): number;
   /**
-   * The cache's generation, moved on by every `clear` (sign-out among them). A request reads it when it
-   * starts and hands it to `write`, so an answer of an earlier session never lands in the next one.
+   * The session generation this store writes for: its mark's, or the one under way when it has none. A
+   * request reads it when it starts and hands it to `write`, so an answer of a session that has ended (by
+   * sign-out, or by a `clear`) never lands in the next one.
    */
   generation(): number;
   /** The live entry for `key`, if any. */
   read(key: CacheKey): Promise<StoredResponse | undefined>;
   /**
    * Stores an answer, without any "PASSWORD" key at any depth; it lives until its lifetime or its stale period
-   * ends, whichever is later. Nothing is stored when the cache was cleared since `options.generation`.
+   * ends, whichever is later. Nothing is stored once the session of `options.generation` has ended.
    */
   write(
     key: CacheKey,
@@ -54,7 +56,7 @@ export interface CacheStore {
   ): Promise<void>;
   /** Removes the entry of one request; true only when a live entry was removed. */
   delete(method: string, url: string, subKey?: string): Promise<boolean>;
-  /** Removes every entry, in memory and on disk, and moves the generation on. */
+  /** Ends the session under way, then removes every entry, in memory and on disk. */
   clear(): Promise<void>;
 }
 
@@ -86,7 +88,10 @@ const log = createLogger("ResponseCache");
 class ResponseCacheStore implements CacheStore {
   readonly defaultLifetimeMs = CACHE_DEFAULT_LIFETIME_MS;
 
-  constructor(private readonly cache: SharedCache) {}
+  constructor(
+    private readonly cache: SharedCache,
+    private readonly session: SessionMark | undefined,
+  ) {}
 
   private get database(): CacheDatabase {
     return this.cache.database;
@@ -97,7 +102,7 @@ class ResponseCacheStore implements CacheStore {
   }
 
   generation(): number {
-    return this.cache.generation;
+    return this.session?.generation ?? sessionGeneration();
   }
 
   async read(key: CacheKey): Promise<StoredResponse | undefined> {
@@ -116,8 +121,8 @@ class ResponseCacheStore implements CacheStore {
     lifetimeMs: number,
     options: WriteOptions,
   ): Promise<void> {
-    if (options.generation !== this.cache.generation) {
-      log.debug("an answer of a request from before the cache was cleared was not stored");
+    if (options.generation !== sessionGeneration()) {
+      log.debug("an answer of a request of a session that has ended was not stored");
       return;
     }
     const storedAt = this.now();
@@ -147,7 +152,7 @@ class ResponseCacheStore implements CacheStore {
 
   async clear(): Promise<void> {
     // Before anything is awaited, so every request already under way now writes nothing.
-    this.cache.generation += 1;
+    endSession();
     try {
       await this.database.clear();
     } catch (error) {
@@ -170,8 +175,6 @@ function onDiskDatabase(): CacheDatabase {
 interface SharedCache {
   database: CacheDatabase;
   clock: Clock;
-  /** Moved on by every clear. */
-  generation: number;
 }
 
 let shared: SharedCache | undefined;
@@ -181,7 +184,6 @@ function sharedCache(): SharedCache {
   shared ??= {
     database: new LruCacheDatabase(onDiskDatabase(), CACHE_MEMORY_ENTRIES),
     clock: () => Date.now(),
-    generation: 0,
   };
   return shared;
 }
@@ -207,13 +209,15 @@ export function configureResponseCache(options: ResponseCacheOptions = {}): void
       options.memoryEntries ?? CACHE_MEMORY_ENTRIES,
     ),
     clock: options.clock ?? (() => Date.now()),
-    generation: 0,
   };
 }
 
-/** Makes a new store with the shared defaults (7-day lifetime, 100 entries in memory) on the one cache. */
-export function createCacheStore(): CacheStore {
-  return new ResponseCacheStore(sharedCache());
+/**
+ * Makes a new store with the shared defaults (7-day lifetime, 100 entries in memory) on the one cache. Given
+ * a page's session mark, its requests store nothing once that session has ended, even those started after.
+ */
+export function createCacheStore(session?: SessionMark): CacheStore {
+  return new ResponseCacheStore(sharedCache(), session);
 }
 
 /** Removes every stored answer, in memory and on disk (sign-out, credential update). Never rejects. */

@@ -44,6 +44,15 @@ export {
   type TextPreferenceKey,
 } from "./preferences/PreferenceStore.ts";
 export type { RandomSource } from "./random.ts";
+export {
+  endSession,
+  markSession,
+  SESSION_ENDED,
+  type SessionMark,
+  sessionChat,
+  sessionGeneration,
+  sessionPreferences,
+} from "./session.ts";
 export { isOpenableUrl, type UrlLauncher } from "./urlLauncher.ts";
 
 export interface Services {

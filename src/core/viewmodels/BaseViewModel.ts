@@ -1,4 +1,5 @@
 import { createLogger, type Logger } from "../logger.ts";
+import { markSession, type SessionMark } from "../services/session.ts";
 
 export enum ButtonState {
   Idle = "Idle",
@@ -21,6 +22,11 @@ export abstract class BaseViewModel {
   version = 0;
   buttonState: ButtonState = ButtonState.Idle;
   selectedTabs: boolean[] = [];
+  /**
+   * The session this model's page belongs to. What its requests store (cache, preferences, hosted documents)
+   * goes through this mark, so nothing is written once that session has ended.
+   */
+  readonly session: SessionMark = markSession();
 
   constructor() {
     this.logger = createLogger(this.className);

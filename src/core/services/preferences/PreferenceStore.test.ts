@@ -79,18 +79,23 @@ describe("WriteThroughPreferenceStore", () => {
     vi.restoreAllMocks();
   });
 
-  it("sends the verification codes to the secret backend only", async () => {
+  it("sends the verification codes and former hosted secrets to the secret backend only", async () => {
     const plain = new MemoryBackend();
     const secret = new MemoryBackend();
     const store = await WriteThroughPreferenceStore.load(plain, secret);
     await Promise.all([
       store.setString("token", "12345"),
       store.setString("forgot", "54321"),
+      store.setString("formersecret", "ab".repeat(32)),
       store.setString("pin", "PEN1"),
       store.setString("status", "0"),
       store.setBool("user", true),
     ]);
-    expect(Object.fromEntries(secret.entries)).toEqual({ token: "12345", forgot: "54321" });
+    expect(Object.fromEntries(secret.entries)).toEqual({
+      token: "12345",
+      forgot: "54321",
+      formersecret: "ab".repeat(32),
+    });
     expect(Object.fromEntries(plain.entries)).toEqual({ pin: "PEN1", status: "0", user: "true" });
   });
 

@@ -10,6 +10,8 @@ export const PreferenceKeys = {
   fund: "fund",
   balance: "balance",
   age: "age",
+  /** The hosted secrets a chat account may still answer to while it is out of step with the password. */
+  formerSecret: "formersecret",
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
@@ -18,10 +20,11 @@ export type TextPreferenceKey = Exclude<PreferenceKey, BoolPreferenceKey>;
 
 export const PREFERENCE_KEYS: readonly PreferenceKey[] = Object.values(PreferenceKeys);
 
-/** Verification codes: kept encrypted at rest, never in the plain store. */
+/** Verification codes and former hosted secrets: kept encrypted at rest, never in the plain store. */
 export const SECRET_PREFERENCE_KEYS: ReadonlySet<PreferenceKey> = new Set<PreferenceKey>([
   PreferenceKeys.token,
   PreferenceKeys.forgot,
+  PreferenceKeys.formerSecret,
 ]);
 
 export function isSecretPreferenceKey(key: PreferenceKey): boolean {

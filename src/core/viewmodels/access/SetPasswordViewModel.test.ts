@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { parseUserRecord } from "../../models/UserRecord.ts";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
-import { type HostedAuth, installServices } from "../../services/index.ts";
+import { type HostedAuth, HostedServiceError, installServices } from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.ts";
 import { settings } from "../../settings.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { consoleText, installAccessBackend, memberJson, pathValues, testDeps } from "./accessTestBackend.ts";
 import { formerCredential, hostedSecret } from "./hostedAccount.ts";
+import { LoginViewModel } from "./LoginViewModel.ts";
 import { SET_PASSWORD_FAILED_MESSAGE, SetPasswordViewModel } from "./SetPasswordViewModel.ts";
 
 const backend = installAccessBackend();
@@ -158,5 +159,129 @@ describe("SetPasswordViewModel.setPassword, reset of an activated account", () =
     const logged = consoleText();
     expect(logged).toContain("the chat account was not moved");
     expect(logged).not.toContain(NEW_PASSWORD.trim());
+  });
+});
+
+describe("a reset whose hosted move never ran", () => {
+  const PIN = "PEN100000000042";
+  const email = EMAIL(PIN);
+  const OLD = "OldPass1";
+  const NEWER = "NewPass7";
+  const NEWEST = "NewPass8";
+
+  const offline = () => Promise.reject(new TypeError("Failed to fetch"));
+  const moveFailures = [
+    {
+      why: "the hosted service cannot be reached",
+      fail: (auth: HostedAuth) => [
+        vi.spyOn(auth, "signIn").mockImplementation(offline),
+        vi.spyOn(auth, "updatePassword").mockImplementation(offline),
+      ],
+    },
+    {
+      // As good as an app closed right after the back end answered: the move does not start.
+      why: "the hosted services do not start",
+      fail: () => {
+        installServices({ hosted: () => Promise.reject(new Error("closed")) });
+        return [];
+      },
+    },
+  ];
+
+  /** The member's chat account, holding the secret of `OLD`; its uid. */
+  async function chatAccount(auth: HostedAuth): Promise<string> {
+    const { uid } = await auth.createAccount(email, await hostedSecret(PIN, OLD));
+    await auth.signOut();
+    return uid;
+  }
+
+  /** A reset from `from` to `to`, accepted by the back end, with the hosted move failing as `fail` says. */
+  async function resetWithoutMove(
+    hosted: ReturnType<typeof createLocalHostedServices>,
+    from: string,
+    to: string,
+    fail: (auth: HostedAuth) => { mockRestore(): void }[],
+  ): Promise<void> {
+    const undo = fail(hosted.auth);
+    const user = parseUserRecord(memberJson({ PIN, STATUS: "1", PASSWORD: from }));
+    await new SetPasswordViewModel(testDeps()).setPassword(user, to);
+    for (const spy of undo) spy.mockRestore();
+    installServices({ hosted: async () => hosted });
+    expect(backend.bars).toEqual([]);
+  }
+
+  /** Signed in afresh: the account opens with `password`'s secret, and with no other of those given. */
+  async function answersOnlyTo(auth: HostedAuth, password: string, others: string[]): Promise<void> {
+    await auth.signOut();
+    for (const other of others)
+      await expect(auth.signIn(email, await hostedSecret(PIN, other))).rejects.toMatchObject({
+        code: "wrong-password",
+      });
+    await expect(auth.signIn(email, await hostedSecret(PIN, password))).resolves.toBeTruthy();
+  }
+
+  it.each(moveFailures)(
+    "when $why, the next sign-in moves the chat account over and forgets the sealed secret",
+    async ({ fail }) => {
+      const setup = setUp({ PIN, STATUS: "1", PASSWORD: OLD });
+      const hosted = { auth: setup.auth, chat: setup.chat };
+      const uid = await chatAccount(setup.auth);
+
+      await resetWithoutMove(hosted, OLD, NEWER, fail);
+      // Out of step: the account still answers to the replaced password's secret, sealed meanwhile.
+      await answersOnlyTo(setup.auth, OLD, [NEWER]);
+      await setup.auth.signOut();
+      const sealed = setup.memory.preferences.getString("formersecret");
+      expect(sealed).toContain(await hostedSecret(PIN, OLD));
+      expect(sealed).not.toContain(OLD);
+
+      backend.lookup = { status: 200, body: [memberJson({ PIN, PASSWORD: NEWER, DEVICE_ID: '["dev-7"]' })] };
+      const login = new LoginViewModel(testDeps());
+      await login.login(PIN, NEWER);
+
+      expect(login.loggedIn).toBe(true);
+      // The same account, so its conversation stays; signed in for the chat now.
+      expect(setup.auth.currentUser()?.uid).toBe(uid);
+      await answersOnlyTo(setup.auth, NEWER, [OLD]);
+      expect(setup.memory.preferences.getString("formersecret")).toBeUndefined();
+      const logged = consoleText();
+      for (const secret of [OLD, NEWER, await hostedSecret(PIN, OLD), await hostedSecret(PIN, NEWER)])
+        expect(logged).not.toContain(secret);
+    },
+  );
+
+  it("a further reset while out of step moves the account with the sealed secret", async () => {
+    const setup = setUp({ PIN, STATUS: "1", PASSWORD: OLD });
+    const hosted = { auth: setup.auth, chat: setup.chat };
+    await chatAccount(setup.auth);
+    await resetWithoutMove(hosted, OLD, NEWER, moveFailures[0]?.fail ?? (() => []));
+
+    const user = parseUserRecord(memberJson({ PIN, STATUS: "1", PASSWORD: NEWER }));
+    const model = new SetPasswordViewModel(testDeps());
+    await model.setPassword(user, NEWEST);
+
+    expect(model.passwordSet).toBe(true);
+    await answersOnlyTo(setup.auth, NEWEST, [OLD, NEWER]);
+    expect(setup.memory.preferences.getString("formersecret")).toBeUndefined();
+  });
+
+  it("keeps the sealed secret while the account has not moved, and still lets the member in", async () => {
+    const setup = setUp({ PIN, STATUS: "1", PASSWORD: OLD });
+    const hosted = { auth: setup.auth, chat: setup.chat };
+    await chatAccount(setup.auth);
+    await resetWithoutMove(hosted, OLD, NEWER, moveFailures[0]?.fail ?? (() => []));
+    const sealed = setup.memory.preferences.getString("formersecret");
+
+    // The account opens with the sealed secret, but the change of its password is refused this time.
+    vi.spyOn(setup.auth, "updatePassword").mockRejectedValueOnce(
+      new HostedServiceError("network-request-failed"),
+    );
+    backend.lookup = { status: 200, body: [memberJson({ PIN, PASSWORD: NEWER, DEVICE_ID: '["dev-7"]' })] };
+    const login = new LoginViewModel(testDeps());
+    await login.login(PIN, NEWER);
+
+    expect(login.loggedIn).toBe(true);
+    expect(setup.auth.currentUser()).not.toBeNull();
+    expect(setup.memory.preferences.getString("formersecret")).toBe(sealed);
   });
 });

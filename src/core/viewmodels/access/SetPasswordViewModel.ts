@@ -5,10 +5,12 @@ import { loadPreferences, services } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 import {
   createHostedAccount,
+  forgetFormerSecrets,
   type HostedContext,
   hostedContext,
   hostedSecret,
   moveHostedCredential,
+  sealFormerSecret,
 } from "./hostedAccount.ts";
 import type { AccessDeps } from "./LoginViewModel.ts";
 import { updateAccessCredentialAndClearCache } from "./ValidateTokenViewModel.ts";
@@ -20,7 +22,7 @@ export const PASSWORDS_DIFFER_MESSAGE = "Passwords do not match";
  * Sets a new password with the access-credential update, which also binds this device. A first activation
  * then makes the member's hosted account; a reset moves the existing one to the new password. Either opens
  * sign-in even when the hosted step fails: the back end holds the new password already, and sign-in tries the
- * hosted account again.
+ * hosted account again, also with the secret of the replaced password, sealed until the account has moved.
  */
 export class SetPasswordViewModel extends BaseViewModel {
   static override readonly logName = "SetPasswordViewModel";
@@ -45,6 +47,9 @@ export class SetPasswordViewModel extends BaseViewModel {
     try {
       const deviceId = await services().device.getId();
       const preferences = await loadPreferences();
+      // Saved before the back end takes the new password: if the hosted move never runs (the app is closed,
+      // the service cannot be reached), the next sign-in still knows what the chat account answers to.
+      await sealFormerSecret(preferences, record, this.logger);
       const store = await updateAccessCredentialAndClearCache(
         record.pin ?? "",
         password,
@@ -77,7 +82,11 @@ export class SetPasswordViewModel extends BaseViewModel {
    */
   private async moveRemoteAccount(record: UserRecord, password: string): Promise<void> {
     try {
-      if (await moveHostedCredential(await hostedContext(this.logger), record, password)) return;
+      const context = await hostedContext(this.logger);
+      if (await moveHostedCredential(context, record, password)) {
+        await forgetFormerSecrets(context.preferences);
+        return;
+      }
     } catch {
       // The service did not start or WebCrypto is missing: the same as a refusal.
     }
@@ -87,7 +96,11 @@ export class SetPasswordViewModel extends BaseViewModel {
   /** The first activation's hosted account; like a reset's move, a refusal or failure is only logged. */
   private async makeRemoteAccount(record: UserRecord, password: string): Promise<void> {
     try {
-      if (await this.createRemoteAccount(await hostedContext(this.logger), record, password)) return;
+      const context = await hostedContext(this.logger);
+      if (await this.createRemoteAccount(context, record, password)) {
+        await forgetFormerSecrets(context.preferences);
+        return;
+      }
     } catch {
       // The service did not start or WebCrypto is missing: the same as a refusal.
     }

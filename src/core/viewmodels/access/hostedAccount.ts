@@ -6,6 +6,9 @@
  *
  * The account only serves the chat. Anyone who knows a PIN can make it before its member does, and a move
  * that fails after the back end took a new password leaves it behind, so sign-in and a reset go on without it.
+ * For that second case the secret of the password being replaced is sealed in the secure store before the
+ * back end is asked to take the new one, and kept until a move has succeeded: a later sign-in or reset signs
+ * in with it and moves the account over.
  */
 
 import type { Logger } from "../../logger.ts";
@@ -16,6 +19,8 @@ import {
   type HostedAuth,
   type HostedUser,
   hostedAuth,
+  loadPreferences,
+  type PreferenceStore,
   toHostedError,
 } from "../../services/index.ts";
 import { settings } from "../../settings.ts";
@@ -40,11 +45,48 @@ export interface HostedContext {
   auth: HostedAuth;
   chat: ChatStore;
   logger: Logger;
+  /** Where the former secrets are sealed (the preference store's secure part). */
+  preferences: PreferenceStore;
 }
 
-/** The hosted services, for a view model's account steps. */
+/** The hosted services and the preference store, for a view model's account steps. */
 export async function hostedContext(logger: Logger): Promise<HostedContext> {
-  return { auth: await hostedAuth(), chat: await chatStore(), logger };
+  return { auth: await hostedAuth(), chat: await chatStore(), logger, preferences: await loadPreferences() };
+}
+
+/** Secrets kept at most: the newest first, so a reset made while out of step keeps the one that still opens. */
+const FORMER_SECRETS_KEPT = 3;
+const SECRET_FORM = /^[0-9a-f]{64}$/;
+
+/** The sealed secrets the account may still answer to, the newest first. */
+export function formerSecrets(preferences: PreferenceStore): string[] {
+  const text = preferences.getString("formersecret") ?? "";
+  return text.split(" ").filter((secret) => SECRET_FORM.test(secret));
+}
+
+/**
+ * Seals the secret of the password the back end holds now (the record's), before it is asked to take a new
+ * one; earlier sealed secrets stay with it, since the account may still answer to one of them. Waits until
+ * it is saved. Never throws: without it the member is let in all the same.
+ */
+export async function sealFormerSecret(
+  preferences: PreferenceStore,
+  record: UserRecord,
+  logger: Logger,
+): Promise<void> {
+  if (record.password === undefined || record.password === "") return;
+  try {
+    const secret = await hostedSecret(record.pin ?? "", record.password);
+    const kept = [secret, ...formerSecrets(preferences).filter((s) => s !== secret)];
+    await preferences.setString("formersecret", kept.slice(0, FORMER_SECRETS_KEPT).join(" "));
+  } catch {
+    logger.warn("the former chat secret could not be sealed");
+  }
+}
+
+/** Forgets the sealed secrets once the account answers to the current password. */
+export async function forgetFormerSecrets(preferences: PreferenceStore): Promise<void> {
+  if (preferences.getString("formersecret") !== undefined) await preferences.remove("formersecret");
 }
 
 /** The result of a hosted call: the account, or the refusal's code. */
@@ -93,10 +135,11 @@ export async function createHostedAccount(
 }
 
 /**
- * Sign-in's hosted step, once the back end has accepted the typed password. Never throws: when every attempt
- * is refused or fails, a line without data is logged, nobody is left signed in to the hosted service (so no
- * earlier member's chat can show), and false tells the caller, which signs the member in all the same; the
- * next sign-in tries again.
+ * Sign-in's hosted step, once the back end has accepted the typed password. When the account refuses all of
+ * the current credentials, a sealed former secret may still open it, and the account is moved over to the
+ * current one. Never throws: when every attempt is refused or fails, a line without data is logged, nobody is
+ * left signed in to the hosted service (so no earlier member's chat can show), and false tells the caller,
+ * which signs the member in all the same; the next sign-in tries again.
  */
 export async function signInToHostedAccount(
   logger: Logger,
@@ -107,7 +150,11 @@ export async function signInToHostedAccount(
   try {
     const context = await hostedContext(logger);
     auth = context.auth;
-    if (await openHostedAccount(context, record, password)) return true;
+    if (await openHostedAccount(context, record, password)) {
+      await forgetFormerSecrets(context.preferences);
+      return true;
+    }
+    if (await recoverWithFormerSecret(context, record, password)) return true;
   } catch {
     // The service did not start or WebCrypto is missing: the same as a refusal.
   }
@@ -155,9 +202,36 @@ async function openHostedAccount(
 }
 
 /**
- * A new password for an account that may already exist: signs in with the secret of the old password or the
- * former credential and changes it to the new secret; an account that does not exist yet is made with it.
- * False when the account exists and none of its credentials is known.
+ * An account left behind by a move that never ran: signed in with a sealed former secret, it is moved to the
+ * current secret and the sealed ones are forgotten. A move refused after that sign-in keeps them for the next
+ * time, and the member has the chat all the same. False when no sealed secret opens the account.
+ */
+async function recoverWithFormerSecret(
+  context: HostedContext,
+  record: UserRecord,
+  password: string,
+): Promise<boolean> {
+  const { auth, logger, preferences } = context;
+  const pin = record.pin ?? "";
+  const email = hostedEmail(pin);
+  for (const former of formerSecrets(preferences)) {
+    if (typeof (await attempt(() => auth.signIn(email, former))) === "string") continue;
+    try {
+      await auth.updatePassword(await hostedSecret(pin, password));
+      await forgetFormerSecrets(preferences);
+      logger.info("login: the chat account was moved over to the current password");
+    } catch (error) {
+      logger.warn(`the chat account keeps a former password: ${toHostedError(error).code}`);
+    }
+    return true;
+  }
+  return false;
+}
+
+/**
+ * A new password for an account that may already exist: signs in with the secret of the old password, a
+ * sealed former secret or the former credential and changes it to the new secret; an account that does not
+ * exist yet is made with it. False when the account exists and none of its credentials is known.
  */
 export async function moveHostedCredential(
   context: HostedContext,
@@ -170,10 +244,10 @@ export async function moveHostedCredential(
   const newSecret = await hostedSecret(pin, newPassword);
   // An account that already holds the new secret (a repeated attempt) needs no change.
   if (typeof (await attempt(() => auth.signIn(email, newSecret))) !== "string") return true;
-  const credentials = [formerCredential(pin)];
+  const credentials = [...formerSecrets(context.preferences), formerCredential(pin)];
   if (record.password !== undefined && record.password !== "")
     credentials.unshift(await hostedSecret(pin, record.password));
-  for (const credential of credentials) {
+  for (const credential of new Set(credentials)) {
     const signedIn = await attempt(() => auth.signIn(email, credential));
     if (typeof signedIn === "string") continue;
     try {

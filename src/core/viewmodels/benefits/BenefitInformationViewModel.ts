@@ -91,7 +91,7 @@ export class BenefitInformationViewModel extends BaseViewModel {
     url: string,
     parse: (element: unknown) => T | undefined,
   ): Promise<T[]> {
-    const client = createCachedHttpClient(createCacheStore());
+    const client = createCachedHttpClient(createCacheStore(this.session));
     const result = await client.get(url, { lifetimeMs: CACHE_LIFETIME_120_DAYS_MS });
     if (result.kind === "failure") {
       this.logger.debug(`${name}: failed (${result.failure}${result.status ? ` ${result.status}` : ""})`);

@@ -44,7 +44,7 @@ export class BenefitTrackerViewModel extends BaseViewModel {
     await this.runLoad(
       "loadApplicationStatus",
       async (pin) => {
-        const client = createCachedHttpClient(createCacheStore());
+        const client = createCachedHttpClient(createCacheStore(this.session));
         const url = `${ApiEndpoints.benefitApplicationStatusUrl}/${pathSegment(pin)}`;
         return client.get(url, { lifetimeMs: CACHE_LIFETIME_1_DAY_MS });
       },

@@ -62,7 +62,7 @@ export class ContributionHistoryViewModel extends BaseViewModel {
       this.logger.warn("loadContributions: no PIN stored; nothing requested");
       return;
     }
-    this.cacheStore = createCacheStore();
+    this.cacheStore = createCacheStore(this.session);
     const client = createCachedHttpClient(this.cacheStore);
     const url = `${ApiEndpoints.contributionDetailsUrl}/${pathSegment(pin)}`;
     // The table shows the answer from its end: the first screen's elements are checked before it is handed

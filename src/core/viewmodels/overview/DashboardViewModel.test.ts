@@ -11,6 +11,7 @@ import { installMemoryServices, type MemoryServices } from "../../services/memor
 import type { PreferenceSeed } from "../../services/preferences/MemoryPreferenceStore.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { DashboardViewModel } from "./DashboardViewModel.ts";
+import { defaultSignOutDeps, signOutMember } from "./drawerActions.ts";
 
 const DAY = 24 * 60 * 60 * 1000;
 const PIN = "PEN100000000004";
@@ -457,4 +458,63 @@ describe("the last contribution across a refresh", () => {
     expect(shown).toEqual(["details 140,400.00"]);
     expect(hits.last).toHaveLength(1);
   });
+});
+
+describe("sign-out while the summary is on its way", () => {
+  const ACCOUNT = ["fund", "balance", "age"] as const;
+
+  it.each([
+    { how: "refresh", loadFirst: true, start: (model: DashboardViewModel) => model.refreshDashboard() },
+    { how: "first load", loadFirst: false, start: (model: DashboardViewModel) => model.loadDashboard() },
+  ])(
+    "a $how answered after sign-out leaves nothing of the member, though its page is still open",
+    async ({ loadFirst, start }) => {
+      seed({
+        pin: PIN,
+        firstname: "Emeka",
+        lastname: "Oyelaran",
+        fund: "RSA Fund I",
+        balance: "1.00",
+        age: "45",
+      });
+      const model = new DashboardViewModel();
+      if (loadFirst) {
+        await model.loadDashboard();
+        await model.loadLastContribution();
+      }
+      const requested = hits.summary.length + 1;
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      summaryReply = async () => {
+        await released;
+        return HttpResponse.json([summary("Oyelaran", "8,866,046.44")]);
+      };
+      const pending = start(model);
+      await vi.waitFor(() => expect(hits.summary).toHaveLength(requested));
+      const lastAsked = hits.last.length;
+
+      await signOutMember(defaultSignOutDeps(async () => {}));
+      for (const key of ACCOUNT) expect(memory.preferences.getString(key)).toBeUndefined();
+      release();
+      await pending;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      expect(model.disposed).toBe(false);
+      for (const key of ACCOUNT) expect(memory.preferences.getString(key)).toBeUndefined();
+      // The refresh's chain went no further: no request of the member who left.
+      expect(hits.last).toHaveLength(lastAsked);
+
+      // The next session, with the summary failing: nothing stored stands in for it.
+      summaryReply = () => HttpResponse.error();
+      lastReply = () => HttpResponse.error();
+      const next = new DashboardViewModel();
+      await next.loadDashboard();
+      await next.loadLastContribution();
+      expect(next.dashboardRecords).toEqual([]);
+      expect(next.lastContributionRecords).toEqual([]);
+      expect(memory.preferences.getString("balance")).toBeUndefined();
+    },
+  );
 });

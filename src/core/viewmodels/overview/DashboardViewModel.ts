@@ -10,7 +10,7 @@ import { createHttpClient, type HttpResult } from "../../api/HttpClient.ts";
 import { pathSegment } from "../../api/pathSegment.ts";
 import { snackbarService } from "../../messageBars.ts";
 import { type DashboardRecord, parseDashboardList } from "../../models/DashboardRecord.ts";
-import { loadPreferences } from "../../services/index.ts";
+import { loadPreferences, sessionPreferences } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 
 export const REQUEST_TIMED_OUT = "Request timed out";
@@ -134,7 +134,8 @@ export class DashboardViewModel extends BaseViewModel {
       this.notifyListeners();
       this.setButtonState(ButtonState.Idle);
       snackbarService.showSuccessSnackbar(DATA_UPDATED);
-      void this.refreshLastContribution();
+      // After sign-out the chain stops here: a new request would only fetch the member who left.
+      if (this.session.isCurrent()) void this.refreshLastContribution();
     } finally {
       this.summaryRunning = false;
       this.settle();
@@ -181,12 +182,16 @@ export class DashboardViewModel extends BaseViewModel {
     }
   }
 
-  /** Writes "fund", "balance" and "age" from the first record; a field without value removes its key. */
+  /**
+   * Writes "fund", "balance" and "age" from the first record; a field without value removes its key. Nothing
+   * is written once the session of this page has ended.
+   */
   private storeSummaryPreferences(): void {
     const first = this.dashboardRecords[0];
     if (first === undefined) return;
     void loadPreferences()
-      .then((preferences) => {
+      .then((store) => {
+        const preferences = sessionPreferences(this.session, store);
         void preferences.setString("fund", first.fund);
         void preferences.setString("balance", first.rsaBalance);
         void preferences.setString("age", first.age);
@@ -213,7 +218,7 @@ export class DashboardViewModel extends BaseViewModel {
       return { kind: "no-pin" };
     }
     const fullUrl = `${url}/${pathSegment(pin)}`;
-    const store = createCacheStore();
+    const store = createCacheStore(this.session);
     this.cacheStore = store;
     const timed = <T>(request: Promise<T>) =>
       timeoutMs === undefined ? request : this.withTimeout(request, timeoutMs);

@@ -72,7 +72,7 @@ export class UnitPriceHistoryViewModel extends BaseViewModel {
   }
 
   private async fetchPrices(): Promise<boolean> {
-    this.cacheStore = createCacheStore();
+    this.cacheStore = createCacheStore(this.session);
     const client = createCachedHttpClient(this.cacheStore);
     const url = priceHistoryUrl(this.clock());
     this.logger.debug("starting");

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configureResponseCache, createCacheStore } from "../../api/CacheStore.ts";
 import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
-import { resetServices } from "../../services/index.ts";
+import { markSession, resetServices, sessionPreferences } from "../../services/index.ts";
 import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.ts";
 import {
   defaultSignOutDeps,
@@ -69,6 +69,28 @@ describe("signOutMember", () => {
     expect(memory.preferences.getBool("user")).toBe(true);
     expect(await createCacheStore().read(KEY)).toBeUndefined();
     expect(showSignIn).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends the session before anything else, so a late write of the member's pages lands nowhere", async () => {
+    const page = markSession();
+    const pageStore = createCacheStore(page);
+    const late = async () => {
+      await sessionPreferences(page, memory.preferences).setString("balance", "8,866,046.44");
+      await pageStore.write(KEY, 200, [{ RSA_BAL: "8,866,046.44" }], 60_000, {
+        generation: pageStore.generation(),
+      });
+    };
+    // One write while the hosted sign-out is still running, one after sign-out is over.
+    await signOut({
+      signOutHosted: async () => {
+        expect(page.isCurrent()).toBe(false);
+        await late();
+        await memory.hosted.auth.signOut();
+      },
+    });
+    await late();
+    expect(memory.preferences.getString("balance")).toBeUndefined();
+    expect(await createCacheStore().read(KEY)).toBeUndefined();
   });
 
   it("signs out here all the same when the hosted sign-out fails", async () => {

@@ -1,6 +1,6 @@
 import { clearResponseCache } from "../../api/CacheStore.ts";
 import { createLogger } from "../../logger.ts";
-import { hostedAuth, loadPreferences } from "../../services/index.ts";
+import { endSession, hostedAuth, loadPreferences } from "../../services/index.ts";
 import type { PreferenceStore } from "../../services/preferences/PreferenceStore.ts";
 
 /** Who is signed in, as the side drawer shows it; each value undefined when not stored. */
@@ -63,12 +63,14 @@ export function defaultSignOutDeps(showSignIn: () => Promise<void>): SignOutDeps
 }
 
 /**
- * Signs the member out: of the hosted service (a refusal is logged and the local sign-out goes on), then the
- * account preferences and every stored answer go, and the sign-in page is left alone in the history, so
- * nothing of this member stays beneath it. "pin", "firstname" and "lastname" stay so that the sign-in page can
- * offer the PIN again.
+ * Signs the member out. The session ends first, so no request still under way writes anything from now on;
+ * then the hosted service is signed out of (a refusal is logged and the local sign-out goes on), the account
+ * preferences and every stored answer go, and the sign-in page is left alone in the history, so nothing of
+ * this member stays beneath it. "pin", "firstname" and "lastname" stay so that the sign-in page can offer the
+ * PIN again.
  */
 export async function signOutMember(deps: SignOutDeps): Promise<void> {
+  endSession();
   try {
     await deps.signOutHosted();
   } catch {

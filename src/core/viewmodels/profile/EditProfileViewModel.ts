@@ -37,7 +37,7 @@ export class EditProfileViewModel extends BaseViewModel {
   async loadProfileForEdit(): Promise<boolean> {
     this.setButtonState(ButtonState.Busy);
     try {
-      const answer = await requestProfile(this.logger, "loadProfileForEdit");
+      const answer = await requestProfile(this.logger, "loadProfileForEdit", this.session);
       this.cacheManager = answer.cacheStore;
       this.profileRecords.push(...answer.records);
     } catch {

@@ -40,7 +40,7 @@ export class ProfileViewModel extends BaseViewModel {
   /** Appends the records of a 200 answer; ends (and notifies) whatever happens. Completes with true. */
   async loadProfile(): Promise<boolean> {
     try {
-      const answer = await requestProfile(this.logger, "loadProfile");
+      const answer = await requestProfile(this.logger, "loadProfile", this.session);
       this.cacheManager = answer.cacheStore;
       this.profileRecords.push(...answer.records);
     } catch {

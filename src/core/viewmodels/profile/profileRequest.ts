@@ -6,7 +6,7 @@ import { pathSegment } from "../../api/pathSegment.ts";
 import type { Logger } from "../../logger.ts";
 import { readList } from "../../models/jsonText.ts";
 import { type ProfileRecord, parseProfileRecord } from "../../models/ProfileRecord.ts";
-import { loadPreferences } from "../../services/index.ts";
+import { loadPreferences, type SessionMark } from "../../services/index.ts";
 
 /** What the profile request leaves its view model: the store it made, and the records it could read. */
 export interface ProfileAnswer {
@@ -17,9 +17,14 @@ export interface ProfileAnswer {
 /**
  * The profile request of both profile pages: the member's profile through the response cache, kept 30 days
  * and standing in for a failed request for 37. Both pages ask for the same entry, so each serves the other.
- * The answer's passwords never reach the store. Never rejects; a failure gives no records.
+ * The answer's passwords never reach the store, and nothing does once the page's `session` has ended. Never
+ * rejects; a failure gives no records.
  */
-export async function requestProfile(logger: Logger, operation: string): Promise<ProfileAnswer> {
+export async function requestProfile(
+  logger: Logger,
+  operation: string,
+  session: SessionMark,
+): Promise<ProfileAnswer> {
   let pin: string;
   try {
     pin = (await loadPreferences()).getString("pin") ?? "";
@@ -31,7 +36,7 @@ export async function requestProfile(logger: Logger, operation: string): Promise
     logger.warn(`${operation}: no PIN stored; nothing requested`);
     return { cacheStore: undefined, records: [] };
   }
-  const cacheStore = createCacheStore();
+  const cacheStore = createCacheStore(session);
   const client = createCachedHttpClient(cacheStore);
   const result = await client.get(`${ApiEndpoints.loadProfileUrl}/${pathSegment(pin)}`, {
     lifetimeMs: CACHE_LIFETIME_30_DAYS_MS,

@@ -3,7 +3,13 @@ import { setMessageBarSink } from "../../messageBars.ts";
 import { type ChatMessage, chatMessageToMap } from "../../models/ChatMessage.ts";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
 import type { LocalChatStore } from "../../services/hosted/local/LocalChatStore.ts";
-import { HostedServiceError, type HostedServices, resetServices, SERVER_TIME } from "../../services/index.ts";
+import {
+  endSession,
+  HostedServiceError,
+  type HostedServices,
+  resetServices,
+  SERVER_TIME,
+} from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { type ChatFeed, ChatViewModel, SEND_FAILED_TEXT } from "./ChatViewModel.ts";
@@ -268,5 +274,27 @@ describe("sendChatText", () => {
     expect(vi.getTimerCount()).toBe(1);
     vm.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("a send under way at sign-out", () => {
+  it("writes neither the contact entry nor the message once the session has ended", async () => {
+    const vm = new ChatViewModel();
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const read = hosted.chat.getDoc.bind(hosted.chat);
+    vi.spyOn(hosted.chat, "getDoc").mockImplementation(async (path) => {
+      await answered;
+      return read(path);
+    });
+    const sent = vm.sendMessage(textMessage("Sent just before sign-out"));
+    await settle();
+    endSession();
+    answer();
+    await expect(sent).resolves.toBe(false);
+    expect(await read(contactPath(uid))).toBeUndefined();
+    expect(await storedMessages()).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import {
   type HostedServices,
   SERVER_TIME,
   services,
+  sessionChat,
   toHostedError,
 } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
@@ -111,7 +112,8 @@ export class ChatViewModel extends BaseViewModel {
       return false;
     }
     try {
-      const { chat } = await this.hosted();
+      // A send still under way at sign-out writes nothing more.
+      const chat = sessionChat(this.session, (await this.hosted()).chat);
       const contact = contactPath(uid, this.chatId);
       if ((await chat.getDoc(contact)) !== undefined) {
         await chat.updateDoc(contact, { createdAt: SERVER_TIME });

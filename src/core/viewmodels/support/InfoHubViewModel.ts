@@ -102,7 +102,7 @@ export class InfoHubViewModel extends BaseViewModel {
   }
 
   private cachedGet(url: string): Promise<CachedResult> {
-    const store = createCacheStore();
+    const store = createCacheStore(this.session);
     this.cacheManager = store;
     return createCachedHttpClient(store).get(url, { lifetimeMs: CACHE_LIFETIME_120_DAYS_MS });
   }
