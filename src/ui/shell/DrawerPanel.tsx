@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import branchLocationUrl from "../../../assets/svg/transparent/BranchLocation.svg";
-import dashboardUrl from "../../../assets/svg/transparent/Dashboard.svg";
-import logoutUrl from "../../../assets/svg/transparent/Logout.svg";
-import newsletterUrl from "../../../assets/svg/transparent/Newsletter.svg";
-import quarterlyStatementUrl from "../../../assets/svg/transparent/QuarterlyStatement.svg";
-import { createLogger } from "../../../core/logger.ts";
+import branchLocationUrl from "../../assets/svg/transparent/BranchLocation.svg";
+import dashboardUrl from "../../assets/svg/transparent/Dashboard.svg";
+import logoutUrl from "../../assets/svg/transparent/Logout.svg";
+import newsletterUrl from "../../assets/svg/transparent/Newsletter.svg";
+import quarterlyStatementUrl from "../../assets/svg/transparent/QuarterlyStatement.svg";
+import { createLogger } from "../../core/logger.ts";
 import {
   type DrawerUser,
   defaultSignOutDeps,
@@ -13,13 +13,13 @@ import {
   loadDrawerUser,
   NO_DRAWER_USER,
   signOutMember,
-} from "../../../core/viewmodels/overview/drawerActions.ts";
-import { navigation } from "../../shared/navigation.ts";
-import { heightPercent, textSizePercent } from "../../shared/sizeHelpers.ts";
-import { useBackAction } from "../../shared/useBackAction.ts";
-import { useOverlayFocus } from "../../shared/useOverlayFocus.ts";
-import { useScreen } from "../../shared/useScreen.tsx";
-import { type PageLoader, useNavigateOnce } from "./useNavigateOnce.ts";
+} from "../../core/viewmodels/overview/drawerActions.ts";
+import { navigation } from "../shared/navigation.ts";
+import { heightPercent, textSizePercent } from "../shared/sizeHelpers.ts";
+import { useBackAction } from "../shared/useBackAction.ts";
+import { type PageLoader, useNavigateOnce } from "../shared/useNavigateOnce.ts";
+import { useOverlayFocus } from "../shared/useOverlayFocus.ts";
+import { useScreen } from "../shared/useScreen.tsx";
 
 const log = createLogger("AppDrawer");
 
@@ -29,7 +29,7 @@ const ITEMS: readonly { label: string; image: string; page: PageLoader }[] = [
     label: "Home",
     image: dashboardUrl,
     page: async () => {
-      const { HomeView } = await import("./HomeView.tsx");
+      const { HomeView } = await import("../views/overview/HomeView.tsx");
       return <HomeView />;
     },
   },
@@ -37,7 +37,7 @@ const ITEMS: readonly { label: string; image: string; page: PageLoader }[] = [
     label: "Branch Location",
     image: branchLocationUrl,
     page: async () => {
-      const { InfoHubView } = await import("../support/InfoHubView.tsx");
+      const { InfoHubView } = await import("../views/support/InfoHubView.tsx");
       return <InfoHubView tabFlags={[true, false, false, false]} />;
     },
   },
@@ -45,7 +45,7 @@ const ITEMS: readonly { label: string; image: string; page: PageLoader }[] = [
     label: "Newsletters",
     image: newsletterUrl,
     page: async () => {
-      const { NewslettersView } = await import("../support/NewslettersView.tsx");
+      const { NewslettersView } = await import("../views/support/NewslettersView.tsx");
       return <NewslettersView />;
     },
   },
@@ -53,7 +53,7 @@ const ITEMS: readonly { label: string; image: string; page: PageLoader }[] = [
     label: "Quarterly Statement",
     image: quarterlyStatementUrl,
     page: async () => {
-      const { QuarterlyStatementsView } = await import("./QuarterlyStatementsView.tsx");
+      const { QuarterlyStatementsView } = await import("../views/overview/QuarterlyStatementsView.tsx");
       return <QuarterlyStatementsView />;
     },
   },

@@ -1,19 +1,19 @@
 import { type PointerEvent, useRef, useState } from "react";
-import bottomBgUrl from "../../../assets/images/bottomBg.png";
-import benefitUrl from "../../../assets/svg/BenefitWhite.svg";
-import calculatorUrl from "../../../assets/svg/CalculatorWhite.svg";
-import chatUrl from "../../../assets/svg/ChatWhite.svg";
-import editProfileUrl from "../../../assets/svg/EditProfileWhite.svg";
-import faqUrl from "../../../assets/svg/FaqWhite.svg";
-import messageFromUsUrl from "../../../assets/svg/MessageFromUsWhite.svg";
-import notificationUrl from "../../../assets/svg/NotificationWhite.svg";
-import rsaMarketingUrl from "../../../assets/svg/RsaMarketingWhite.svg";
-import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
-import { useBackAction } from "../../shared/useBackAction.ts";
-import { useScreen } from "../../shared/useScreen.tsx";
-import { type NavigateOnce, useNavigateOnce } from "./useNavigateOnce.ts";
+import bottomBgUrl from "../../assets/images/bottomBg.png";
+import benefitUrl from "../../assets/svg/BenefitWhite.svg";
+import calculatorUrl from "../../assets/svg/CalculatorWhite.svg";
+import chatUrl from "../../assets/svg/ChatWhite.svg";
+import editProfileUrl from "../../assets/svg/EditProfileWhite.svg";
+import faqUrl from "../../assets/svg/FaqWhite.svg";
+import messageFromUsUrl from "../../assets/svg/MessageFromUsWhite.svg";
+import notificationUrl from "../../assets/svg/NotificationWhite.svg";
+import rsaMarketingUrl from "../../assets/svg/RsaMarketingWhite.svg";
+import { heightPercent, widthPercent } from "../shared/sizeHelpers.ts";
+import { useBackAction } from "../shared/useBackAction.ts";
+import { type NavigateOnce, useNavigateOnce } from "../shared/useNavigateOnce.ts";
+import { useScreen } from "../shared/useScreen.tsx";
 import "./MoreSheet.css";
-import { useOverlayFocus } from "../../shared/useOverlayFocus.ts";
+import { useOverlayFocus } from "../shared/useOverlayFocus.ts";
 
 export interface MoreMenuTileProps {
   label: string;
@@ -53,7 +53,7 @@ const TILES: readonly TileSpec[] = [
     color: "#679235",
     open: (n) =>
       n.push(async () => {
-        const { EditProfileView } = await import("../profile/EditProfileView.tsx");
+        const { EditProfileView } = await import("../views/profile/EditProfileView.tsx");
         return <EditProfileView />;
       }),
   },
@@ -69,7 +69,7 @@ const TILES: readonly TileSpec[] = [
     color: "#2D4E1D",
     open: (n) =>
       n.push(async () => {
-        const { InfoHubView } = await import("../support/InfoHubView.tsx");
+        const { InfoHubView } = await import("../views/support/InfoHubView.tsx");
         return <InfoHubView tabFlags={[false, false, true, false]} />;
       }),
   },
@@ -79,7 +79,7 @@ const TILES: readonly TileSpec[] = [
     color: "#FF3D00",
     open: (n) =>
       n.push(async () => {
-        const { InfoHubView } = await import("../support/InfoHubView.tsx");
+        const { InfoHubView } = await import("../views/support/InfoHubView.tsx");
         return <InfoHubView tabFlags={[false, true, false, false]} />;
       }),
   },

@@ -15,7 +15,7 @@
  * A swipe from that element's left edge opens it too; back or a tap beside it closes it.
  */
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
-import type { DrawerHandle } from "../../shared/handlers.ts";
+import type { DrawerHandle } from "../shared/handlers.ts";
 import { DrawerPanel } from "./DrawerPanel.tsx";
 import "./AppDrawer.css";
 
