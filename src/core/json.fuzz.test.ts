@@ -9,7 +9,7 @@ import {
   settledJson,
   writeJson,
 } from "./json.ts";
-import { answerValue } from "./jsonArbitraries.ts";
+import { answerValue } from "./jsonArbitraries.testing.ts";
 import { convertedText } from "./models/castText.ts";
 
 const RUNS = { numRuns: 2000 };

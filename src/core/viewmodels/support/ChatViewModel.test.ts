@@ -4,7 +4,7 @@ import { type ChatMessage, chatMessageToMap } from "../../models/ChatMessage.ts"
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
 import type { LocalChatStore } from "../../services/hosted/local/LocalChatStore.ts";
 import { HostedServiceError, type HostedServices, resetServices } from "../../services/index.ts";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { type ChatFeed, ChatViewModel, SEND_FAILED_TEXT } from "./ChatViewModel.ts";
 import { contactPath, conversationPath } from "./chatPaths.ts";

@@ -5,7 +5,7 @@ import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import { NEWSLETTERS_TIMEOUT_MS } from "../../api/constants.ts";
 import { type MessageBarKind, setMessageBarSink } from "../../messageBars.ts";
 import { resetServices } from "../../services/index.ts";
-import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { NewslettersViewModel } from "./NewslettersViewModel.ts";
 

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import { type MessageBarKind, setMessageBarSink } from "../../messageBars.ts";
 import { resetServices } from "../../services/index.ts";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { ReferClientViewModel } from "./ReferClientViewModel.ts";
 import { referralFromForm, requireText, validateClientEmail } from "./referClientForm.ts";

@@ -12,7 +12,7 @@ import { parseNewsletterRecord } from "./NewsletterRecord.ts";
 import { parsePensionGistArticle } from "./PensionGistArticle.ts";
 import { PROFILE_FIELDS, parseProfileRecord } from "./ProfileRecord.ts";
 import { parseReferralRecord } from "./ReferralRecord.ts";
-import { cast, castEach, converted, every, type RecordRules, textOrNone } from "./recordRules.ts";
+import { cast, castEach, converted, every, type RecordRules, textOrNone } from "./recordRules.testing.ts";
 import { parseStatementRecord } from "./StatementRecord.ts";
 import { parseUnitPriceRecord } from "./UnitPriceRecord.ts";
 import { DEFAULT_DEVICE_IDS, isUserRecordObject, parseUserRecord } from "./UserRecord.ts";

@@ -7,7 +7,14 @@
 
 import fc from "fast-check";
 import { JsonNumber, writeJson } from "../json.ts";
-import { anyOrNothing, jsonNumber, jsonText, notText, objectOf, textOrNothing } from "../jsonArbitraries.ts";
+import {
+  anyOrNothing,
+  jsonNumber,
+  jsonText,
+  notText,
+  objectOf,
+  textOrNothing,
+} from "../jsonArbitraries.testing.ts";
 import { numberText } from "./jsonText.ts";
 
 /**
