@@ -14,7 +14,7 @@ import {
   OnboardingBranchesPage,
   OnboardingContributionsPage,
   OnboardingSupportPage,
-} from "./OnboardingPage.tsx";
+} from "./OnboardingSlide.tsx";
 import "./OnboardingView.css";
 
 const PAGES = [

@@ -4,7 +4,7 @@ import type { PensionGistArticle } from "../../../core/models/PensionGistArticle
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from "../../components/ionLazyParts.ts";
 import { icon } from "../../shared/icons.ts";
 import { navigation } from "../../shared/navigation.ts";
-import { ArticleHtml } from "./ArticleHtml.tsx";
+import { ArticleHtml } from "./ArticleBody.tsx";
 import "./PensionGistArticleView.css";
 import { RemoteImage } from "../../components/RemoteImage.tsx";
 
