@@ -15,10 +15,7 @@ export function installTestHooks(): void {
       await navigation().push(() => createElement(NoInternetPage));
     },
     /** The information hub opened on its Calculator tab, as the "more" sheet's Calculator tile opens it. */
-    pushCalculatorChooser: async () => {
-      const { InfoHubView } = await import("../ui/views/support/InfoHubView.tsx");
-      await navigation().push(() => createElement(InfoHubView, { tabFlags: [false, false, true, false] }));
-    },
+    pushCalculatorChooser: () => navigation().openInfoHub("calculator"),
     back: () => navigation().handleBack(),
     /** The uid signed in to the hosted (chat) service, null when nobody is. */
     hostedUid: async () => (await hostedAuth()).currentUser()?.uid ?? null,

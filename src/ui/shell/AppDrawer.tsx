@@ -1,7 +1,7 @@
 /*
  * Usage (a page that carries the side drawer):
  *
- *   import { AppDrawer } from "../overview/AppDrawer.tsx";
+ *   import { AppDrawer } from "../../shell/AppDrawer.tsx";
  *   import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
  *
  *   const drawer = useRef<DrawerHandle>(null);

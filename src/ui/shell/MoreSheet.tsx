@@ -8,6 +8,7 @@ import faqUrl from "../../assets/svg/FaqWhite.svg";
 import messageFromUsUrl from "../../assets/svg/MessageFromUsWhite.svg";
 import notificationUrl from "../../assets/svg/NotificationWhite.svg";
 import rsaMarketingUrl from "../../assets/svg/RsaMarketingWhite.svg";
+import { navigation } from "../shared/navigation.ts";
 import { heightPercent, widthPercent } from "../shared/sizeHelpers.ts";
 import { useBackAction } from "../shared/useBackAction.ts";
 import { type NavigateOnce, useNavigateOnce } from "../shared/useNavigateOnce.ts";
@@ -51,11 +52,7 @@ const TILES: readonly TileSpec[] = [
     label: "Edit Profile",
     iconAsset: editProfileUrl,
     color: "#679235",
-    open: (n) =>
-      n.push(async () => {
-        const { EditProfileView } = await import("../views/profile/EditProfileView.tsx");
-        return <EditProfileView />;
-      }),
+    open: (n) => n.run(() => navigation().openEditProfile()),
   },
   {
     label: "Benefit",
@@ -67,21 +64,13 @@ const TILES: readonly TileSpec[] = [
     label: "Calculator",
     iconAsset: calculatorUrl,
     color: "#2D4E1D",
-    open: (n) =>
-      n.push(async () => {
-        const { InfoHubView } = await import("../views/support/InfoHubView.tsx");
-        return <InfoHubView tabFlags={[false, false, true, false]} />;
-      }),
+    open: (n) => n.run(() => navigation().openInfoHub("calculator")),
   },
   {
     label: "Faq",
     iconAsset: faqUrl,
     color: "#FF3D00",
-    open: (n) =>
-      n.push(async () => {
-        const { InfoHubView } = await import("../views/support/InfoHubView.tsx");
-        return <InfoHubView tabFlags={[false, true, false, false]} />;
-      }),
+    open: (n) => n.run(() => navigation().openInfoHub("faq")),
   },
   {
     label: "Zantre Messages",
