@@ -1,4 +1,4 @@
-/** The reading rules of every record of the back end's answers (see `recordRules.ts`). Used by tests only. */
+/** The reading rules of every record of the back end's answers (see `recordRules.testing.ts`). Used by tests only. */
 
 import { parseApplicationStatusRecord } from "./ApplicationStatusRecord.ts";
 import { parseBenefitInfoRecord, parseBenefitRequirementRecord } from "./BenefitInfoRecord.ts";
