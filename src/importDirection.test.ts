@@ -3,7 +3,10 @@ import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
 // Imports run one way, app → ui → core: ui never reaches into the app, and core stays free of ui and React so
-// its view models, records and clients run in plain Node.
+// its view models, records and clients run in plain Node. Inside ui the shell (side drawer, bottom bar, "more"
+// sheet) and the shared parts serve every area and know none; an area's pages open other areas' pages through
+// the navigation, by name, so areas import each other only where one page shows another inside it. Test
+// support (files named *.testing.ts) is for tests alone.
 
 const src = resolve(import.meta.dirname);
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*)["']([^"']+)["']/g;
@@ -33,6 +36,26 @@ const rules = [
   },
 ];
 
+/** Where one area's page shows another area's page inside it; a test may import what its subject does. */
+const EMBEDDED_PAGES = [
+  // The home shell's profile tab.
+  { from: "ui/views/overview/HomeView", to: "ui/views/profile/ProfileView.tsx" },
+  // The home shell gives its place to the no-internet page while the device is offline.
+  { from: "ui/views/overview/HomeView", to: "ui/views/access/NoInternetPage.tsx" },
+  // The information hub's calculator tab.
+  { from: "ui/views/support/InfoHubLayout", to: "ui/views/benefits/CalculatorChooserView.tsx" },
+];
+
+const areaOf = (path: string) => /^ui\/views\/([^/]+)\//.exec(path)?.[1];
+const subjectOf = (name: string) => name.replace(/(?:\.test)?\.tsx?$/, "");
+const isTest = (name: string) => /\.test\.tsx?$/.test(name);
+const isTestSupport = (path: string) => /\.testing\.tsx?$/.test(path);
+
+/** Every source file of the tree, by its path below src/. */
+function allFiles(): string[] {
+  return sourceFiles(src).map((file) => relative(src, file));
+}
+
 describe("import direction", () => {
   it("keeps ui out of app, and core out of app, ui and React", () => {
     const violations: string[] = [];
@@ -45,6 +68,33 @@ describe("import direction", () => {
           if (forbidden(target)) violations.push(`${name} imports ${specifier}`);
       }
     }
+    expect(violations).toEqual([]);
+  });
+
+  it("keeps the shell and the shared parts free of the areas, and each area free of the others", () => {
+    const violations: string[] = [];
+    for (const name of allFiles().filter((path) => path.startsWith("ui/"))) {
+      const area = areaOf(name);
+      for (const { specifier, target } of importsOf(join(src, name))) {
+        const targetArea = areaOf(target);
+        if (name.startsWith("ui/shell/") && targetArea !== undefined)
+          violations.push(`${name} imports ${specifier}`);
+        else if (/^ui\/(?:components|shared)\//.test(name) && /^ui\/(?:views|shell)\//.test(target))
+          violations.push(`${name} imports ${specifier}`);
+        else if (area !== undefined && targetArea !== undefined && targetArea !== area) {
+          const embedded = EMBEDDED_PAGES.some((e) => e.from === subjectOf(name) && e.to === target);
+          if (!embedded) violations.push(`${name} imports ${specifier}`);
+        }
+      }
+    }
+    expect(violations).toEqual([]);
+  });
+
+  it("lets only tests and other test support import test support", () => {
+    const violations: string[] = [];
+    for (const name of allFiles().filter((path) => !isTest(path) && !isTestSupport(path)))
+      for (const { specifier, target } of importsOf(join(src, name)))
+        if (isTestSupport(target)) violations.push(`${name} imports ${specifier}`);
     expect(violations).toEqual([]);
   });
 });

@@ -7,6 +7,11 @@ vi.mock("./CrashBoundary.tsx", () => ({ withCrashPage: (render: PageRender) => r
 vi.mock("./routes.tsx", () => ({
   generateRoute: (name: string) => ({ page: Object.assign(() => null, { route: name }), transition: "md" }),
 }));
+vi.mock("../ui/views/overview/HomeView.tsx", () => ({ HomeView: () => null }));
+vi.mock("../ui/views/overview/QuarterlyStatementsView.tsx", () => ({ QuarterlyStatementsView: () => null }));
+vi.mock("../ui/views/profile/EditProfileView.tsx", () => ({ EditProfileView: () => null }));
+vi.mock("../ui/views/support/InfoHubView.tsx", () => ({ InfoHubView: () => null }));
+vi.mock("../ui/views/support/NewslettersView.tsx", () => ({ NewslettersView: () => null }));
 
 /** A navigator that records what was pushed onto it, with the splash as its first page. */
 function fakeNavigator() {
@@ -98,5 +103,32 @@ describe("the navigator drawn over the splash on demand", () => {
 
   it("refuses to navigate when nothing can draw the navigator", async () => {
     await expect(new NavigationService().pushNamed("/login")).rejects.toThrow("The navigator is not ready");
+  });
+});
+
+describe("the pages the shell opens", () => {
+  type Open = (service: NavigationService) => Promise<void>;
+  const hub = (flags: boolean[]) => ({ page: "InfoHubView", props: { tabFlags: flags } });
+  it.each<[string, Open, { page: string; props: object }]>([
+    ["home shell", (s) => s.openHome(), { page: "HomeView", props: {} }],
+    ["statements", (s) => s.openStatements(), { page: "QuarterlyStatementsView", props: {} }],
+    ["newsletters", (s) => s.openNewsletters(), { page: "NewslettersView", props: {} }],
+    ["profile editor", (s) => s.openEditProfile(), { page: "EditProfileView", props: {} }],
+    ["hub on its branches", (s) => s.openInfoHub("branches"), hub([true, false, false, false])],
+    ["hub on its questions", (s) => s.openInfoHub("faq"), hub([false, true, false, false])],
+    ["hub on its calculator", (s) => s.openInfoHub("calculator"), hub([false, false, true, false])],
+    ["hub on its articles", (s) => s.openInfoHub("pensionGist"), hub([false, false, false, true])],
+  ])("pushes the %s in the Material way", async (_, open, expected) => {
+    const service = new NavigationService();
+    const pushed: { page: string; props: object; animation: unknown }[] = [];
+    const nav = {
+      push: async (render: PageRender, _: unknown, options: { animationBuilder: () => unknown }) => {
+        const element = render() as unknown as { type: { name: string }; props: object };
+        pushed.push({ page: element.type.name, props: element.props, animation: options.animationBuilder() });
+      },
+    };
+    service.navigatorKey.current = nav as unknown as HTMLIonNavElement;
+    await open(service);
+    expect(pushed).toEqual([{ ...expected, animation: "md" }]);
   });
 });

@@ -1,7 +1,9 @@
-import type { Navigation, PageRender, PageTransition } from "../ui/shared/navigation.ts";
+import type { ReactElement } from "react";
+import type { InfoHubTabName, Navigation, PageRender, PageTransition } from "../ui/shared/navigation.ts";
 import { withCrashPage } from "./CrashBoundary.tsx";
 import { generateRoute } from "./routes.tsx";
 import { serviceLocator } from "./serviceLocator.ts";
+import { shellPages } from "./shellPages.tsx";
 
 let animationsLoad: Promise<typeof import("./pageAnimations.ts")> | undefined;
 
@@ -82,6 +84,32 @@ export class NavigationService implements Navigation {
       animated: true,
       animationBuilder,
     });
+  }
+
+  openHome(): Promise<void> {
+    return this.pushShellPage(shellPages.home());
+  }
+
+  openInfoHub(tab: InfoHubTabName): Promise<void> {
+    return this.pushShellPage(shellPages.infoHub(tab));
+  }
+
+  openNewsletters(): Promise<void> {
+    return this.pushShellPage(shellPages.newsletters());
+  }
+
+  openStatements(): Promise<void> {
+    return this.pushShellPage(shellPages.statements());
+  }
+
+  openEditProfile(): Promise<void> {
+    return this.pushShellPage(shellPages.editProfile());
+  }
+
+  /** A page the shell opens slides in the Material way on every platform, whatever a route would do. */
+  private async pushShellPage(page: Promise<ReactElement>): Promise<void> {
+    const element = await page;
+    await this.push(() => element, "md");
   }
 
   /**

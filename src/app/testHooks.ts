@@ -24,10 +24,7 @@ export function installTestHooks(): void {
       await navigation().push(() => createElement(NoInternetPage));
     },
     /** The information hub opened on its Calculator tab, as the "more" sheet's Calculator tile opens it. */
-    pushCalculatorChooser: async () => {
-      const { InfoHubView } = await import("../ui/views/support/InfoHubView.tsx");
-      await navigation().push(() => createElement(InfoHubView, { tabFlags: [false, false, true, false] }));
-    },
+    pushCalculatorChooser: () => navigation().openInfoHub("calculator"),
     /** A page that throws while it draws, pushed as the app pushes its pages. */
     pushFailingPage: () => navigation().push(() => createElement(FailingPage)),
     /** The same page put on the navigator past the pages' own boundaries, so its failure reaches the root's. */

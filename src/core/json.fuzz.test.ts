@@ -5,11 +5,11 @@ import {
   JsonList,
   JsonNumber,
   readJson,
-  readJsonCheckingLast,
+  readJsonTailFirst,
   settledJson,
   writeJson,
 } from "./json.ts";
-import { answerValue } from "./jsonArbitraries.ts";
+import { answerValue } from "./jsonArbitraries.testing.ts";
 import { convertedText } from "./models/castText.ts";
 
 const RUNS = { numRuns: 2000 };
@@ -139,7 +139,7 @@ describe("nesting", () => {
   });
 });
 
-describe("readJsonCheckingLast: a list checked from its end", () => {
+describe("readJsonTailFirst: a list checked from its end", () => {
   /**
    * A list of JSON texts joined with blanks around the commas, numbers that keep or lose their form, texts
    * with quotes, backslashes and brackets in them.
@@ -162,7 +162,7 @@ describe("readJsonCheckingLast: a list checked from its end", () => {
     fc.assert(
       fc.property(listText, fc.integer({ min: 1, max: 14 }), fc.boolean(), (text, checkLast, oldestFirst) => {
         const whole = readJson(text) as unknown[];
-        const read = readJsonCheckingLast(text, checkLast);
+        const read = readJsonTailFirst(text, checkLast);
         if (!(read instanceof JsonList)) {
           expect(writeJson(read)).toBe(writeJson(whole));
           return;
@@ -185,7 +185,7 @@ describe("readJsonCheckingLast: a list checked from its end", () => {
     ["no more elements than checked first", "[1500.0,2]", 2, false],
     ["an object answer", '{"a":[1,2,3]}', 1, false],
   ])("%s", (_, text, checkLast, pending) => {
-    const read = readJsonCheckingLast(text, checkLast);
+    const read = readJsonTailFirst(text, checkLast);
     expect(read instanceof JsonList && read.pending).toBe(pending);
     expect(writeJson(settledJson(read))).toBe(text);
   });
@@ -196,6 +196,6 @@ describe("readJsonCheckingLast: a list checked from its end", () => {
       "[1500.0,2,3,<html>]",
       `${"[".repeat(JSON_NESTING_LIMIT + 1)}1${"]".repeat(JSON_NESTING_LIMIT + 1)}`,
     ])
-      expect(() => readJsonCheckingLast(text, 1)).toThrow(SyntaxError);
+      expect(() => readJsonTailFirst(text, 1)).toThrow(SyntaxError);
   });
 });

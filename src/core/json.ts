@@ -257,20 +257,20 @@ export class JsonList {
 }
 
 /**
- * `readJson` for an answer that is shown from the end of its list: the text is read whole by the browser's
- * parser (and refused whole, as `readJson` refuses it), but when it is a list of more than `checkFirst`
- * elements only the last `checkFirst` have their numbers checked before it is handed over, as a `JsonList`.
- * Any other answer comes back as `readJson` reads it.
+ * `readJson` for an answer that is shown from the end of its list, its tail first: the text is read whole by
+ * the browser's parser (and refused whole, as `readJson` refuses it), but when it is a list of more than
+ * `tailLength` elements only the last `tailLength` have their numbers checked before it is handed over, as a
+ * `JsonList`; the others are checked later. Any other answer comes back as `readJson` reads it.
  */
-export function readJsonCheckingLast(text: string, checkFirst: number): unknown {
+export function readJsonTailFirst(text: string, tailLength: number): unknown {
   const value = readPlainly(text);
-  const start = Array.isArray(value) ? lastElementsStart(text, checkFirst) : undefined;
+  const start = Array.isArray(value) ? lastElementsStart(text, tailLength) : undefined;
   if (start === undefined) return numbersSurvivePlainParse(text) ? value : readKeepingSources(text);
   if (!numbersSurvivePlainParse(text.slice(start))) return readKeepingSources(text);
-  return new JsonList(value as unknown[], text, (value as unknown[]).length - checkFirst, start);
+  return new JsonList(value as unknown[], text, (value as unknown[]).length - tailLength, start);
 }
 
-/** A value read by `readJson` or `readJsonCheckingLast` with every number in its written form. */
+/** A value read by `readJson` or `readJsonTailFirst` with every number in its written form. */
 export function settledJson(value: unknown): unknown {
   return value instanceof JsonList ? value.elements : value;
 }

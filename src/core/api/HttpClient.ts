@@ -1,4 +1,4 @@
-import { readJson, readJsonCheckingLast } from "../json.ts";
+import { readJson, readJsonTailFirst } from "../json.ts";
 import { createLogger, type Logger } from "../logger.ts";
 import { DEFAULT_REQUEST_TIMEOUT_MS } from "./constants.ts";
 import { defaultTransport, type HttpTransport, type TransportRequest } from "./httpTransport.ts";
@@ -37,14 +37,14 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /**
    * For an answer shown from the end of its list: only its last `checkLast` elements have their numbers
-   * checked before it is handed over, as a `JsonList` (see `readJsonCheckingLast`).
+   * checked before it is handed over, as a `JsonList` (see `readJsonTailFirst`).
    */
   checkLast?: number;
 }
 
-/** Reads a body as `readJson` does, or as `readJsonCheckingLast` does when `checkLast` is given. */
+/** Reads a body as `readJson` does, or as `readJsonTailFirst` does when `checkLast` is given. */
 export function readBody(text: string, checkLast: number | undefined): unknown {
-  return checkLast === undefined ? readJson(text) : readJsonCheckingLast(text, checkLast);
+  return checkLast === undefined ? readJson(text) : readJsonTailFirst(text, checkLast);
 }
 
 /** The plain client. Its operations never throw; every outcome is an `HttpResult`. */

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { anyOrNothing, jsonText } from "../jsonArbitraries.ts";
+import { anyOrNothing, jsonText } from "../jsonArbitraries.testing.ts";
 import {
   CHAT_MESSAGE_FIELDS,
   type ChatMessage,

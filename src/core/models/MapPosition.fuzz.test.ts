@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { jsonText } from "../jsonArbitraries.ts";
+import { jsonText } from "../jsonArbitraries.testing.ts";
 import { parseMapLocation } from "./MapPosition.ts";
 
 const RUNS = { numRuns: 2000 };

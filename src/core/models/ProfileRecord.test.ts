@@ -7,7 +7,7 @@ import {
   parseProfileRecord,
   profileUpdateBody,
 } from "./ProfileRecord.ts";
-import { PROFILE_PASSWORD, profileJson } from "./profileTestData.ts";
+import { PROFILE_PASSWORD, profileJson } from "./profileJson.testing.ts";
 
 describe("parseProfileRecord", () => {
   it("keeps the 34 fields in the record's order, texts character for character, and no password", () => {

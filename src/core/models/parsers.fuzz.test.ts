@@ -1,11 +1,11 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { numberValue } from "../json.ts";
-import { anyJson, anyOrNothing, jsonNumber, objectOf } from "../jsonArbitraries.ts";
+import { anyJson, anyOrNothing, jsonNumber, objectOf } from "../jsonArbitraries.testing.ts";
 import { parseDashboardList } from "./DashboardRecord.ts";
 import { readList } from "./jsonText.ts";
-import { anyElement, checkedKeys, expectedRecord, readableElement } from "./recordRules.ts";
-import { RECORD_RULES } from "./recordRuleTable.ts";
+import { anyElement, checkedKeys, expectedRecord, readableElement } from "./recordRules.testing.ts";
+import { RECORD_RULES } from "./recordRuleTable.testing.ts";
 import { FUND_KEYS, parsePriceItem, parseUnitPriceRecord } from "./UnitPriceRecord.ts";
 
 const RUNS = { numRuns: 1000 };

@@ -1,7 +1,14 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { JsonNumber, readJson } from "../json.ts";
-import { anyJson, anyOrNothing, jsonNumber, notText, objectOf, textOrNothing } from "../jsonArbitraries.ts";
+import {
+  anyJson,
+  anyOrNothing,
+  jsonNumber,
+  notText,
+  objectOf,
+  textOrNothing,
+} from "../jsonArbitraries.testing.ts";
 import { castTextFields, castTexts, convertedText, droppedTextsReadable } from "./castText.ts";
 import { numberText, readList, textForm } from "./jsonText.ts";
 

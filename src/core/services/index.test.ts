@@ -9,7 +9,7 @@ import {
   resetServices,
   services,
 } from "./index.ts";
-import { installMemoryServices } from "./memoryServices.ts";
+import { installMemoryServices } from "./memoryServices.testing.ts";
 
 afterEach(() => {
   resetServices();

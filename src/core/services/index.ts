@@ -1,7 +1,7 @@
 /**
  * The one door from view models to devices and hosted services. `services()` makes the platform's
  * implementations on first use; tests put in-memory ones in their place with `installServices` (or
- * `installMemoryServices` from ./memoryServices.ts) and undo it with `resetServices`.
+ * `installMemoryServices` from ./memoryServices.testing.ts) and undo it with `resetServices`.
  */
 import { settings } from "../settings.ts";
 import { type AppControl, CapacitorAppControl } from "./appControl.ts";

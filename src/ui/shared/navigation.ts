@@ -6,9 +6,13 @@ export type PageTransition = "md" | "ios";
 /** Builds a page; each push builds a new instance. */
 export type PageRender = () => ReactElement;
 
+/** The information hub's tabs, in the order of its tab row. */
+export type InfoHubTabName = "branches" | "faq" | "calculator" | "pensionGist";
+
 /**
  * What pages do with the app's page stack. The app provides it once its navigator exists, so pages never reach
- * into the app's route table (which itself names the pages).
+ * into the app's route table (which itself names the pages), and the shell (side drawer, "more" sheet) opens
+ * other areas' pages through it without importing them.
  */
 export interface Navigation {
   /** Pushes the page of a route name; the argument is handed to the page. */
@@ -19,6 +23,17 @@ export interface Navigation {
   pop(): Promise<void>;
   /** Replaces the whole history with the page of one route name. */
   setRootNamed(name: string, argument?: unknown): Promise<void>;
+  // The pages the shell opens outside the route table; each slides in the Material way on every platform.
+  /** Pushes a new home shell (dashboard, profile, contributions, prices) over the page on top. */
+  openHome(): Promise<void>;
+  /** Pushes the information hub, opened on the given tab. */
+  openInfoHub(tab: InfoHubTabName): Promise<void>;
+  /** Pushes the newsletters page. */
+  openNewsletters(): Promise<void>;
+  /** Pushes the quarterly statements page. */
+  openStatements(): Promise<void>;
+  /** Pushes the profile editor. */
+  openEditProfile(): Promise<void>;
   /**
    * Registers the back action of a mounted page, given a way to find an element of that page; returns the
    * function that removes it again.

@@ -1,9 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { ScriptedRandomSource } from "../../services/random.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { ActivateDeviceViewModel } from "./ActivateDeviceViewModel.ts";
-import { consoleText, installAccessBackend, memberJson, pathValues, testDeps } from "./accessTestBackend.ts";
+import {
+  consoleText,
+  installAccessBackend,
+  memberJson,
+  pathValues,
+  testDeps,
+} from "./accessBackend.testing.ts";
 import { ForgotPasswordViewModel } from "./ForgotPasswordViewModel.ts";
 
 const backend = installAccessBackend();

@@ -2,10 +2,16 @@ import { describe, expect, it, vi } from "vitest";
 import { parseUserRecord } from "../../models/UserRecord.ts";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
 import { type HostedAuth, HostedServiceError, installServices } from "../../services/index.ts";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { settings } from "../../settings.ts";
 import { ButtonState } from "../BaseViewModel.ts";
-import { consoleText, installAccessBackend, memberJson, pathValues, testDeps } from "./accessTestBackend.ts";
+import {
+  consoleText,
+  installAccessBackend,
+  memberJson,
+  pathValues,
+  testDeps,
+} from "./accessBackend.testing.ts";
 import { formerCredential, hostedSecret } from "./hostedAccount.ts";
 import { LoginViewModel } from "./LoginViewModel.ts";
 import { SET_PASSWORD_FAILED_MESSAGE, SetPasswordViewModel } from "./SetPasswordViewModel.ts";

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { configureResponseCache, createCacheStore } from "../../api/CacheStore.ts";
 import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
 import { parseUserRecord } from "../../models/UserRecord.ts";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import type { PreferenceSeed } from "../../services/preferences/MemoryPreferenceStore.ts";
 import { ButtonState } from "../BaseViewModel.ts";
-import { consoleText, installAccessBackend, memberJson, testDeps } from "./accessTestBackend.ts";
+import { consoleText, installAccessBackend, memberJson, testDeps } from "./accessBackend.testing.ts";
 import { UPDATE_REFUSED_MESSAGE, ValidateTokenViewModel } from "./ValidateTokenViewModel.ts";
 
 const backend = installAccessBackend();

@@ -7,7 +7,7 @@ import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
 import { type MessageBarKind, setMessageBarSink } from "../../messageBars.ts";
 import type { InitiatedRequestRecord } from "../../models/InitiatedRequestRecord.ts";
 import { resetServices } from "../../services/index.ts";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { BenefitInformationViewModel } from "./BenefitInformationViewModel.ts";
 

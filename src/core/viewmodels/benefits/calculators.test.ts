@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServices } from "../../services/index.ts";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { CalculatorChooserViewModel, calculatorFor } from "./CalculatorChooserViewModel.ts";
 import { ContributionCalculatorViewModel } from "./ContributionCalculatorViewModel.ts";
 import { DrawdownCalculatorViewModel } from "./DrawdownCalculatorViewModel.ts";

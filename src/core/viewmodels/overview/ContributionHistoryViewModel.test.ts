@@ -5,7 +5,7 @@ import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import { clearResponseCache, configureResponseCache } from "../../api/CacheStore.ts";
 import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
 import { resetServices } from "../../services/index.ts";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { ContributionHistoryViewModel, FIRST_SCREEN_ROWS } from "./ContributionHistoryViewModel.ts";
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -7,7 +7,7 @@ import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
 import { DASHBOARD_TIMEOUT_MS } from "../../api/constants.ts";
 import { type MessageBarKind, setMessageBarSink } from "../../messageBars.ts";
 import { resetServices } from "../../services/index.ts";
-import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.testing.ts";
 import type { PreferenceSeed } from "../../services/preferences/MemoryPreferenceStore.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { DashboardViewModel } from "./DashboardViewModel.ts";

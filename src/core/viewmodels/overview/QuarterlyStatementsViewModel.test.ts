@@ -1,18 +1,13 @@
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpResponse } from "msw";
+import { describe, expect, it, vi } from "vitest";
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
-import { resetServices } from "../../services/index.ts";
-import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
+import { recordRequests } from "../requestRecorder.testing.ts";
 import { QuarterlyStatementsViewModel } from "./QuarterlyStatementsViewModel.ts";
 
 const PIN = "PEN100000000003";
 const LINK = "https://files.test/statements/3001.pdf";
-const server = setupServer();
-let reply: () => Response;
-let hits: { path: string; contentType: string | null; accept: string | null }[];
-let memory: MemoryServices;
 
 const statement = (title: string, status: string | number, link: string | null = LINK) => ({
   ID: 1,
@@ -24,29 +19,12 @@ const statement = (title: string, status: string | number, link: string | null =
   STATUS: status,
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
-beforeEach(() => {
-  for (const level of ["debug", "info", "warn", "error"] as const)
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-  memory = installMemoryServices({ preferences: { pin: PIN } });
-  hits = [];
-  reply = () => HttpResponse.json([statement("2026 Account Statement", "1"), statement("Old", "0")]);
-  server.use(
-    http.get(`${ApiEndpoints.baseUrl}/api/QuarterlyStatement/getQuarterlyStatement/*`, ({ request }) => {
-      hits.push({
-        path: new URL(request.url).pathname,
-        contentType: request.headers.get("content-type"),
-        accept: request.headers.get("accept"),
-      });
-      return reply();
-    }),
-  );
+const backend = recordRequests({
+  url: `${ApiEndpoints.baseUrl}/api/QuarterlyStatement/getQuarterlyStatement/*`,
+  reply: () => HttpResponse.json([statement("2026 Account Statement", "1"), statement("Old", "0")]),
+  preferences: { pin: PIN },
 });
-afterEach(() => {
-  server.resetHandlers();
-  resetServices();
-});
+const hits = backend.requests;
 
 describe("loadStatements", () => {
   it("is busy from the first frame, sends the statements headers as spelt, and keeps every record", async () => {
@@ -57,7 +35,7 @@ describe("loadStatements", () => {
     await expect(load).resolves.toBe(true);
     expect(vm.buttonState).toBe(ButtonState.Idle);
     expect(vm.statementsLoaded).toBe(true);
-    expect(hits).toEqual([
+    expect(hits).toMatchObject([
       {
         path: `/api/QuarterlyStatement/getQuarterlyStatement/${PIN}`,
         contentType: "Application/Json",
@@ -77,7 +55,7 @@ describe("loadStatements", () => {
     ["a body that is not a list", () => HttpResponse.json(statement("T", "1"))],
     ["an empty list", () => HttpResponse.json([])],
   ])("after %s ends idle with no statements and true", async (_, answer) => {
-    reply = answer;
+    backend.reply = answer;
     const vm = new QuarterlyStatementsViewModel();
     const notified = vi.fn();
     vm.subscribe(notified);
@@ -99,7 +77,7 @@ describe("loadStatements", () => {
 
 describe("openStatementLink", () => {
   async function loaded(...records: ReturnType<typeof statement>[]) {
-    reply = () => HttpResponse.json(records);
+    backend.reply = () => HttpResponse.json(records);
     const vm = new QuarterlyStatementsViewModel();
     await vm.loadStatements();
     return vm;
@@ -108,7 +86,7 @@ describe("openStatementLink", () => {
   it("hands the row's link to the launcher", async () => {
     const vm = await loaded(statement("A", "1", "https://files.test/a.pdf"), statement("B", "1", LINK));
     await vm.openStatementLink(1);
-    expect(memory.launches.opened).toEqual([LINK]);
+    expect(backend.memory.launches.opened).toEqual([LINK]);
   });
 
   it.each([
@@ -119,16 +97,16 @@ describe("openStatementLink", () => {
   ])("opens nothing for %s and ends quietly", async (_, link) => {
     const vm = await loaded(statement("A", "1", link));
     await expect(vm.openStatementLink(0)).resolves.toBeUndefined();
-    expect(memory.launches.opened).toEqual([]);
+    expect(backend.memory.launches.opened).toEqual([]);
   });
 
   it("ends quietly when the launcher cannot open the link or fails", async () => {
     const vm = await loaded(statement("A", "1"));
-    memory.launches.available = false;
+    backend.memory.launches.available = false;
     await expect(vm.openStatementLink(0)).resolves.toBeUndefined();
-    memory.launches.available = true;
-    memory.launches.failing = true;
+    backend.memory.launches.available = true;
+    backend.memory.launches.failing = true;
     await expect(vm.openStatementLink(0)).resolves.toBeUndefined();
-    expect(memory.launches.opened).toEqual([]);
+    expect(backend.memory.launches.opened).toEqual([]);
   });
 });

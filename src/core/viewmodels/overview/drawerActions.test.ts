@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configureResponseCache, createCacheStore } from "../../api/CacheStore.ts";
 import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
 import { markSession, resetServices, sessionPreferences } from "../../services/index.ts";
-import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.testing.ts";
 import {
   defaultSignOutDeps,
   fullNameOf,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type ProfileRecord, parseProfileRecord } from "../../models/ProfileRecord.ts";
-import { profileJson } from "../../models/profileTestData.ts";
+import { profileJson } from "../../models/profileJson.testing.ts";
 import {
   EDIT_PROFILE_FIELDS,
   editFormTexts,

@@ -10,7 +10,7 @@ import {
   resetServices,
   SERVER_TIME,
 } from "../../services/index.ts";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { type ChatFeed, ChatViewModel, SEND_FAILED_TEXT } from "./ChatViewModel.ts";
 import { contactPath, conversationPath } from "./chatPaths.ts";

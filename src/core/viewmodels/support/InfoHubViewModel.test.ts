@@ -5,7 +5,7 @@ import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import { configureResponseCache } from "../../api/CacheStore.ts";
 import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
 import { resetServices } from "../../services/index.ts";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { InfoHubTab, InfoHubViewModel, shownTab, tabFlagsOf } from "./InfoHubViewModel.ts";
 

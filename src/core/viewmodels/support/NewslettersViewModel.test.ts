@@ -1,19 +1,10 @@
-import { delay, HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { delay, HttpResponse } from "msw";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import { NEWSLETTERS_TIMEOUT_MS } from "../../api/constants.ts";
-import { type MessageBarKind, setMessageBarSink } from "../../messageBars.ts";
-import { resetServices } from "../../services/index.ts";
-import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.ts";
 import { ButtonState } from "../BaseViewModel.ts";
+import { recordRequests } from "../requestRecorder.testing.ts";
 import { NewslettersViewModel } from "./NewslettersViewModel.ts";
-
-const server = setupServer();
-let reply: () => Response | Promise<Response>;
-let hits: { path: string; accept: string | null }[];
-let bars: { kind: MessageBarKind; message: string }[];
-let memory: MemoryServices;
 
 const newsletter = (
   title: string,
@@ -27,28 +18,15 @@ const newsletter = (
   STATUS: status,
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
-beforeEach(() => {
-  for (const level of ["debug", "info", "warn", "error"] as const)
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-  memory = installMemoryServices({ preferences: {} });
-  hits = [];
-  bars = [];
-  setMessageBarSink((kind, message) => bars.push({ kind, message }));
-  reply = () => HttpResponse.json([newsletter("a", 1), newsletter("b", "0"), newsletter("c", "1")]);
-  server.use(
-    http.get(ApiEndpoints.newslettersUrl, ({ request }) => {
-      hits.push({ path: new URL(request.url).pathname, accept: request.headers.get("accept") });
-      return reply();
-    }),
-  );
+const backend = recordRequests({
+  url: ApiEndpoints.newslettersUrl,
+  reply: () => HttpResponse.json([newsletter("a", 1), newsletter("b", "0"), newsletter("c", "1")]),
+  preferences: {},
 });
+const hits = backend.requests;
+const bars = backend.bars;
 afterEach(() => {
-  server.resetHandlers();
   vi.useRealTimers();
-  resetServices();
-  setMessageBarSink(() => {});
 });
 
 /** An answer that comes only after the time-out. */
@@ -63,7 +41,7 @@ describe("loadNewsletters", () => {
     const load = vm.loadNewsletters();
     expect(vm.buttonState).toBe(ButtonState.Busy);
     await expect(load).resolves.toBe(true);
-    expect(hits).toEqual([{ path: "/api/Newsletters/getNewsletters", accept: "application/Json" }]);
+    expect(hits).toMatchObject([{ path: "/api/Newsletters/getNewsletters", accept: "application/Json" }]);
     expect(vm.newsletters.map((n) => [n.title, n.status])).toEqual([
       ["a", "1"],
       ["b", "0"],
@@ -78,7 +56,7 @@ describe("loadNewsletters", () => {
     ["no answer", () => HttpResponse.error()],
     ["a body that is not a list", () => HttpResponse.json({ TITLE: "a" })],
   ])("after %s ends idle with no newsletters and no bar", async (_, answer) => {
-    reply = answer;
+    backend.reply = answer;
     const vm = new NewslettersViewModel();
     await expect(vm.loadNewsletters()).resolves.toBe(true);
     expect(vm.buttonState).toBe(ButtonState.Idle);
@@ -88,7 +66,7 @@ describe("loadNewsletters", () => {
 
   it("gives up after 14 s with one 'Failed to load data' bar and drops the late answer", async () => {
     vi.useFakeTimers();
-    reply = lateAnswer;
+    backend.reply = lateAnswer;
     const vm = new NewslettersViewModel();
     const load = vm.loadNewsletters();
     await vi.advanceTimersByTimeAsync(NEWSLETTERS_TIMEOUT_MS - 1);
@@ -105,7 +83,7 @@ describe("loadNewsletters", () => {
 
   it("shows no bar once the page has gone", async () => {
     vi.useFakeTimers();
-    reply = lateAnswer;
+    backend.reply = lateAnswer;
     const vm = new NewslettersViewModel();
     const load = vm.loadNewsletters();
     await vi.advanceTimersByTimeAsync(5_000);
@@ -118,7 +96,7 @@ describe("loadNewsletters", () => {
 
 describe("openNewsletter", () => {
   async function loaded(...records: ReturnType<typeof newsletter>[]) {
-    reply = () => HttpResponse.json(records);
+    backend.reply = () => HttpResponse.json(records);
     const vm = new NewslettersViewModel();
     await vm.loadNewsletters();
     return vm;
@@ -127,7 +105,7 @@ describe("openNewsletter", () => {
   it("hands the row's link to the launcher", async () => {
     const vm = await loaded(newsletter("a", 1), newsletter("b", 1, "http://files.test/b.pdf"));
     await vm.openNewsletter(1);
-    expect(memory.launches.opened).toEqual(["http://files.test/b.pdf"]);
+    expect(backend.memory.launches.opened).toEqual(["http://files.test/b.pdf"]);
   });
 
   it.each([
@@ -138,13 +116,13 @@ describe("openNewsletter", () => {
   ])("opens nothing for %s and ends quietly", async (_, link) => {
     const vm = await loaded(newsletter("a", 1, link));
     await expect(vm.openNewsletter(0)).resolves.toBeUndefined();
-    expect(memory.launches.opened).toEqual([]);
+    expect(backend.memory.launches.opened).toEqual([]);
   });
 
   it("ends quietly when the launcher fails", async () => {
     const vm = await loaded(newsletter("a", 1));
-    memory.launches.failing = true;
+    backend.memory.launches.failing = true;
     await expect(vm.openNewsletter(0)).resolves.toBeUndefined();
-    expect(memory.launches.opened).toEqual([]);
+    expect(backend.memory.launches.opened).toEqual([]);
   });
 });

@@ -1,19 +1,13 @@
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpResponse } from "msw";
+import { describe, expect, it } from "vitest";
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
-import { type MessageBarKind, setMessageBarSink } from "../../messageBars.ts";
-import { resetServices } from "../../services/index.ts";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
+import { recordRequests } from "../requestRecorder.testing.ts";
 import { ReferClientViewModel } from "./ReferClientViewModel.ts";
 import { referralFromForm, requireText, validateClientEmail } from "./referClientForm.ts";
 
 const PIN = "PEN100000000004";
-const server = setupServer();
-let reply: () => Response;
-let posts: { text: string; contentType: string | null; accept: string | null }[];
-let bars: { kind: MessageBarKind; message: string }[];
 
 const typed = referralFromForm({
   rsaType: "MPP",
@@ -25,32 +19,14 @@ const typed = referralFromForm({
   hasNin: "No",
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
-beforeEach(() => {
-  for (const level of ["debug", "info", "warn"] as const)
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-  installMemoryServices({ preferences: { pin: PIN } });
-  posts = [];
-  bars = [];
-  setMessageBarSink((kind, message) => bars.push({ kind, message }));
-  reply = () => HttpResponse.json([{ ID: 1 }]);
-  server.use(
-    http.post(ApiEndpoints.addInitiatedRequestUrl, async ({ request }) => {
-      posts.push({
-        text: await request.text(),
-        contentType: request.headers.get("content-type"),
-        accept: request.headers.get("accept"),
-      });
-      return reply();
-    }),
-  );
+const backend = recordRequests({
+  method: "post",
+  url: ApiEndpoints.addInitiatedRequestUrl,
+  reply: () => HttpResponse.json([{ ID: 1 }]),
+  preferences: { pin: PIN },
 });
-afterEach(() => {
-  server.resetHandlers();
-  resetServices();
-  setMessageBarSink(() => {});
-});
+const posts = backend.requests;
+const bars = backend.bars;
 
 describe("submitReferral", () => {
   it("posts exactly the eight keys in order, texts as typed, and says it succeeded", async () => {
@@ -81,7 +57,7 @@ describe("submitReferral", () => {
     ["status 400", () => HttpResponse.json({ Message: "no" }, { status: 400 })],
     ["no answer", () => HttpResponse.error()],
   ])("after %s says 'Request failed. Try again' and ends idle", async (_, answer) => {
-    reply = answer;
+    backend.reply = answer;
     const vm = new ReferClientViewModel();
     await vm.submitReferral(typed);
     expect(vm.buttonState).toBe(ButtonState.Idle);
@@ -89,7 +65,7 @@ describe("submitReferral", () => {
   });
 
   it("counts a 200 whose body cannot be read as sent: the back end took the referral", async () => {
-    reply = () => new HttpResponse("not json", { status: 200 });
+    backend.reply = () => new HttpResponse("not json", { status: 200 });
     await new ReferClientViewModel().submitReferral(typed);
     expect(bars).toEqual([{ kind: "success", message: "Benefit successfully Initiated" }]);
   });

@@ -1,16 +1,12 @@
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpResponse } from "msw";
+import { describe, expect, it, vi } from "vitest";
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
-import { resetServices } from "../../services/index.ts";
-import { installMemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
+import { recordRequests } from "../requestRecorder.testing.ts";
 import { RsaMarketingViewModel } from "./RsaMarketingViewModel.ts";
 
 const PIN = "PEN100000000004";
-const server = setupServer();
-let reply: () => Response;
-let hits: { path: string; accept: string | null }[];
 
 const referral = (name: string, extra: Record<string, unknown> = {}) => ({
   ID: 1,
@@ -27,25 +23,12 @@ const referral = (name: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
-beforeEach(() => {
-  for (const level of ["debug", "info", "warn"] as const)
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-  installMemoryServices({ preferences: { pin: PIN } });
-  hits = [];
-  reply = () => HttpResponse.json([referral("A"), referral("B"), referral("C")]);
-  server.use(
-    http.get(`${ApiEndpoints.rsaMarketingRecordsUrl}/*`, ({ request }) => {
-      hits.push({ path: new URL(request.url).pathname, accept: request.headers.get("accept") });
-      return reply();
-    }),
-  );
+const backend = recordRequests({
+  url: `${ApiEndpoints.rsaMarketingRecordsUrl}/*`,
+  reply: () => HttpResponse.json([referral("A"), referral("B"), referral("C")]),
+  preferences: { pin: PIN },
 });
-afterEach(() => {
-  server.resetHandlers();
-  resetServices();
-});
+const hits = backend.requests;
 
 describe("RsaMarketingViewModel", () => {
   it("starts on the first tab and loads the member's referrals in order", async () => {
@@ -55,7 +38,7 @@ describe("RsaMarketingViewModel", () => {
     expect(vm.buttonState).toBe(ButtonState.Busy);
     await load;
     expect(vm.buttonState).toBe(ButtonState.Idle);
-    expect(hits).toEqual([
+    expect(hits).toMatchObject([
       { path: `/api/RSAMarketing/getRsaMarketingRecord/${PIN}`, accept: "application/Json" },
     ]);
     expect(vm.referrals.map((r) => r.clientFullname)).toEqual(["A", "B", "C"]);
@@ -72,7 +55,7 @@ describe("RsaMarketingViewModel", () => {
     ["no answer", () => HttpResponse.error()],
     ["a body that is not a list", () => HttpResponse.json(referral("A"))],
   ])("after %s ends idle with no referrals", async (_, answer) => {
-    reply = answer;
+    backend.reply = answer;
     const vm = new RsaMarketingViewModel();
     await vm.loadReferrals();
     expect(vm.buttonState).toBe(ButtonState.Idle);

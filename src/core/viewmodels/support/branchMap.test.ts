@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServices } from "../../services/index.ts";
-import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.ts";
+import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.testing.ts";
 import { prepareBranchMap, showBranchMarker } from "./branchMap.ts";
 
 let memory: MemoryServices;

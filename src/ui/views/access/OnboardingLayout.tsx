@@ -11,16 +11,16 @@ import { RoundGradientButton } from "../../components/RoundGradientButton.tsx";
 import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import {
-  OnboardingBranchesPage,
-  OnboardingContributionsPage,
-  OnboardingSupportPage,
-} from "./OnboardingPage.tsx";
+  OnboardingBranchesSlide,
+  OnboardingContributionsSlide,
+  OnboardingSupportSlide,
+} from "./OnboardingSlide.tsx";
 import "./OnboardingView.css";
 
 const PAGES = [
-  <OnboardingSupportPage key="support" />,
-  <OnboardingBranchesPage key="branches" />,
-  <OnboardingContributionsPage key="contributions" />,
+  <OnboardingSupportSlide key="support" />,
+  <OnboardingBranchesSlide key="branches" />,
+  <OnboardingContributionsSlide key="contributions" />,
 ];
 const DOTS = Array.from({ length: ONBOARDING_PAGE_COUNT }, (_, i) => i);
 

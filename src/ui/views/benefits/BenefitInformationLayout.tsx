@@ -3,6 +3,7 @@ import { type ReactNode, useRef } from "react";
 import type { BenefitInformationViewModel } from "../../../core/viewmodels/benefits/BenefitInformationViewModel.ts";
 import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.ts";
 import { GrowingRows } from "../../components/GrowingRows.tsx";
+import { ListMessage, ListSpinner } from "../../components/listParts.tsx";
 import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";
 import { TabHeader } from "../../components/TabHeader.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
@@ -10,8 +11,7 @@ import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
 import { scrollRegion } from "../../shared/scrollRegion.ts";
 import { heightPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
-import { AppDrawer } from "../overview/AppDrawer.tsx";
-import { ListMessage, ListSpinner } from "../overview/overviewParts.tsx";
+import { AppDrawer } from "../../shell/AppDrawer.tsx";
 import { BenefitRequestForm } from "./BenefitRequestForm.tsx";
 import { BenefitInfoCard, BenefitRequirementsList } from "./benefitInfoParts.tsx";
 

@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from "react";
 import accountIconUrl from "../../../assets/svg/Account.svg";
 import type { ContributionHistoryViewModel } from "../../../core/viewmodels/overview/ContributionHistoryViewModel.ts";
 import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.ts";
+import { ListMessage, ListSpinner, tableHeight, useClientHeight } from "../../components/listParts.tsx";
 import { PageCard } from "../../components/PageCard.tsx";
 import { StatCard } from "../../components/StatCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
@@ -9,7 +10,6 @@ import { scrollRegion } from "../../shared/scrollRegion.ts";
 import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import { buildContributionTable } from "./contributionTable.tsx";
-import { ListMessage, ListSpinner, tableHeight, useClientHeight } from "./overviewParts.tsx";
 
 /**
  * The contribution history at every screen size: the stored fund and balance, then the contributions, newest

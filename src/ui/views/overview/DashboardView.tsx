@@ -12,7 +12,7 @@ import { icon } from "../../shared/icons.ts";
 import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { ScreenTypeLayout, useScreen } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";
-import { AppDrawer } from "./AppDrawer.tsx";
+import { AppDrawer } from "../../shell/AppDrawer.tsx";
 import { DashboardPanel } from "./DashboardPanel.tsx";
 import "./DashboardView.css";
 import { scrollRegion } from "../../shared/scrollRegion.ts";

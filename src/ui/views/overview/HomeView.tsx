@@ -6,12 +6,12 @@ import { type DrawerHandle, exitApp, openDrawer } from "../../shared/handlers.ts
 import { icon } from "../../shared/icons.ts";
 import { useBackAction } from "../../shared/useBackAction.ts";
 import { useViewModel } from "../../shared/useViewModel.ts";
+import { AppDrawer } from "../../shell/AppDrawer.tsx";
+import { HomeBottomBar } from "../../shell/HomeBottomBar.tsx";
 import { NoInternetPage } from "../access/NoInternetPage.tsx";
 import { ProfileView } from "../profile/ProfileView.tsx";
-import { AppDrawer } from "./AppDrawer.tsx";
 import { ContributionHistoryView } from "./ContributionHistoryView.tsx";
 import { DashboardView } from "./DashboardView.tsx";
-import { HomeBottomBar } from "./HomeBottomBar.tsx";
 import { UnitPriceHistoryView } from "./UnitPriceHistoryView.tsx";
 import "./HomeView.css";
 

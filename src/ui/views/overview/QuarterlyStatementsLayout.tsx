@@ -4,13 +4,13 @@ import { ACTIVE_STATEMENT_STATUS, statementTitle } from "../../../core/models/St
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import type { QuarterlyStatementsViewModel } from "../../../core/viewmodels/overview/QuarterlyStatementsViewModel.ts";
 import { glyphCardIcon } from "../../components/cardParts.tsx";
+import { DownloadListItem, DownloadListPanel, HiddenListItem } from "../../components/DownloadListPanel.tsx";
 import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
 import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
 import { heightPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
-import { AppDrawer } from "./AppDrawer.tsx";
-import { DownloadListItem, DownloadListPanel, HiddenListItem } from "./DownloadListPanel.tsx";
+import { AppDrawer } from "../../shell/AppDrawer.tsx";
 
 export const NO_STATEMENTS_TEXT = "No statements at this time";
 

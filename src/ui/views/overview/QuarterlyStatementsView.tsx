@@ -3,7 +3,7 @@ import { QuarterlyStatementsViewModel } from "../../../core/viewmodels/overview/
 import { ScreenTypeLayout } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";
 import { QuarterlyStatementsLayout } from "./QuarterlyStatementsLayout.tsx";
-import "./overviewPages.css";
+import "../../components/listParts.css";
 
 function createModel(): QuarterlyStatementsViewModel {
   return new QuarterlyStatementsViewModel();

@@ -14,9 +14,9 @@ import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
 import { icon } from "../../shared/icons.ts";
 import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
-import { AppDrawer } from "../overview/AppDrawer.tsx";
+import { AppDrawer } from "../../shell/AppDrawer.tsx";
 import type { EditProfileFormState } from "./EditProfileFormState.ts";
-import "../overview/overviewPages.css";
+import "../../components/listParts.css";
 import "./EditProfileView.css";
 import { scrollRegion } from "../../shared/scrollRegion.ts";
 

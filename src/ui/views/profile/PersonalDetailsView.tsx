@@ -5,9 +5,9 @@ import { PersonalDetailsViewModel } from "../../../core/viewmodels/profile/Perso
 import { GradientButton } from "../../components/GradientButton.tsx";
 import { icon } from "../../shared/icons.ts";
 import { widthPercent } from "../../shared/sizeHelpers.ts";
+import { useNavigateOnce } from "../../shared/useNavigateOnce.ts";
 import { ScreenTypeLayout, useScreen } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";
-import { useNavigateOnce } from "../overview/useNavigateOnce.ts";
 import { DetailCard, FixedValueRow, ROW_ICON } from "./profileRows.tsx";
 
 /** What the "Password:" row shows: always the same, so it tells nothing of the password, not even its length. */

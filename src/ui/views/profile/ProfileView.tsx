@@ -1,11 +1,11 @@
 import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.ts";
 import { ProfileViewModel, profileSection } from "../../../core/viewmodels/profile/ProfileViewModel.ts";
+import { ListMessage, ListSpinner } from "../../components/listParts.tsx";
 import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";
 import { TabHeader } from "../../components/TabHeader.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
 import { ScreenTypeLayout } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";
-import { ListMessage, ListSpinner } from "../overview/overviewParts.tsx";
 import { EmployerDetailsView } from "./EmployerDetailsView.tsx";
 import { NextOfKinDetailsView } from "./NextOfKinDetailsView.tsx";
 import { PersonalDetailsView } from "./PersonalDetailsView.tsx";

@@ -9,7 +9,7 @@ import { type DrawerHandle, dismissKeyboard, openDrawer } from "../../shared/han
 import { icon } from "../../shared/icons.ts";
 import { widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
-import { AppDrawer } from "../overview/AppDrawer.tsx";
+import { AppDrawer } from "../../shell/AppDrawer.tsx";
 import { ChatInputBar } from "./ChatInputBar.tsx";
 import { ChatMessageList } from "./ChatMessageList.tsx";
 import "./ChatView.css";

@@ -6,7 +6,7 @@ import { ApiEndpoints } from "../../../core/api/ApiEndpoints.ts";
 import { configureResponseCache } from "../../../core/api/CacheStore.ts";
 import { MemoryCacheDatabase } from "../../../core/api/cacheDatabase.ts";
 import { resetServices } from "../../../core/services/index.ts";
-import { installMemoryServices } from "../../../core/services/memoryServices.ts";
+import { installMemoryServices } from "../../../core/services/memoryServices.testing.ts";
 import { InfoHubTab, InfoHubViewModel } from "../../../core/viewmodels/support/InfoHubViewModel.ts";
 import { CalculatorChooserView } from "../benefits/CalculatorChooserView.tsx";
 import { TabBody } from "./InfoHubLayout.tsx";

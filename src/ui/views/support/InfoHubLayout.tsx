@@ -8,15 +8,15 @@ import {
   shownTab,
 } from "../../../core/viewmodels/support/InfoHubViewModel.ts";
 import { GrowingRows } from "../../components/GrowingRows.tsx";
+import { ListMessage, ListSpinner } from "../../components/listParts.tsx";
 import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
 import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
 import { scrollList } from "../../shared/scrollRegion.ts";
 import { heightPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
+import { AppDrawer } from "../../shell/AppDrawer.tsx";
 import { CalculatorChooserView } from "../benefits/CalculatorChooserView.tsx";
-import { AppDrawer } from "../overview/AppDrawer.tsx";
-import { ListMessage, ListSpinner } from "../overview/overviewParts.tsx";
 import { BranchCard } from "./BranchCard.tsx";
 import { FaqItem } from "./FaqItem.tsx";
 import { InfoHubTabChip } from "./InfoHubTabChip.tsx";

@@ -2,8 +2,8 @@ import { isPublished } from "../../../core/models/NewsletterRecord.ts";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import type { NewslettersViewModel } from "../../../core/viewmodels/support/NewslettersViewModel.ts";
 import { glyphCardIcon } from "../../components/cardParts.tsx";
+import { DownloadListItem, DownloadListPanel, HiddenListItem } from "../../components/DownloadListPanel.tsx";
 import { useScreen } from "../../shared/useScreen.tsx";
-import { DownloadListItem, DownloadListPanel, HiddenListItem } from "../overview/DownloadListPanel.tsx";
 import { SupportPageFrame } from "./SupportPageFrame.tsx";
 
 export const NO_NEWSLETTERS_TEXT = "No newsletter at this time";

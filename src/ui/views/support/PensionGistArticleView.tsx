@@ -4,7 +4,7 @@ import type { PensionGistArticle } from "../../../core/models/PensionGistArticle
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from "../../components/ionLazyParts.ts";
 import { icon } from "../../shared/icons.ts";
 import { navigation } from "../../shared/navigation.ts";
-import { ArticleHtml } from "./ArticleHtml.tsx";
+import { ArticleBody } from "./ArticleBody.tsx";
 import "./PensionGistArticleView.css";
 import { RemoteImage } from "../../components/RemoteImage.tsx";
 
@@ -34,7 +34,7 @@ export function PensionGistArticleView({ article }: { article: PensionGistArticl
           {article.bodyImage !== undefined && (
             <RemoteImage className="gist-article__picture" src={article.bodyImage} />
           )}
-          <ArticleHtml html={article.content} />
+          <ArticleBody html={article.content} />
           <p className="gist-article__date">{leadingChars(article.datePosted, 10)}</p>
         </article>
       </IonContent>

@@ -3,8 +3,8 @@ import { leadingChars } from "../../../core/models/jsonText.ts";
 import type { PensionGistArticle } from "../../../core/models/PensionGistArticle.ts";
 import { RemoteImage } from "../../components/RemoteImage.tsx";
 import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
+import { useNavigateOnce } from "../../shared/useNavigateOnce.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
-import { useNavigateOnce } from "../overview/useNavigateOnce.ts";
 import { articlePlainText } from "./articleHtml.ts";
 
 /** One article of the list: thumbnail, title, picture, date and the start of its text. A tap opens it. */

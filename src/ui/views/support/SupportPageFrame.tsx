@@ -3,7 +3,7 @@ import { type ReactNode, useRef } from "react";
 import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";
 import { TopBanner } from "../../components/TopBanner.tsx";
 import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
-import { AppDrawer } from "../overview/AppDrawer.tsx";
+import { AppDrawer } from "../../shell/AppDrawer.tsx";
 
 export interface SupportPageFrameProps {
   titleStart: string;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChatViewModel } from "../../../viewmodels/support/ChatViewModel.ts";
 import { conversationPath } from "../../../viewmodels/support/chatPaths.ts";
 import { resetServices } from "../../index.ts";
-import { installMemoryServices } from "../../memoryServices.ts";
+import { installMemoryServices } from "../../memoryServices.testing.ts";
 import { type ChatStore, type HostedAuth, type HostedDocument, SERVER_TIME } from "../types.ts";
 import { createFirebaseChatStore } from "./firebaseChatStore.ts";
 

@@ -1,19 +1,20 @@
 import { type PointerEvent, useRef, useState } from "react";
-import bottomBgUrl from "../../../assets/images/bottomBg.png";
-import benefitUrl from "../../../assets/svg/BenefitWhite.svg";
-import calculatorUrl from "../../../assets/svg/CalculatorWhite.svg";
-import chatUrl from "../../../assets/svg/ChatWhite.svg";
-import editProfileUrl from "../../../assets/svg/EditProfileWhite.svg";
-import faqUrl from "../../../assets/svg/FaqWhite.svg";
-import messageFromUsUrl from "../../../assets/svg/MessageFromUsWhite.svg";
-import notificationUrl from "../../../assets/svg/NotificationWhite.svg";
-import rsaMarketingUrl from "../../../assets/svg/RsaMarketingWhite.svg";
-import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
-import { useBackAction } from "../../shared/useBackAction.ts";
-import { useScreen } from "../../shared/useScreen.tsx";
-import { type NavigateOnce, useNavigateOnce } from "./useNavigateOnce.ts";
+import bottomBgUrl from "../../assets/images/bottomBg.png";
+import benefitUrl from "../../assets/svg/BenefitWhite.svg";
+import calculatorUrl from "../../assets/svg/CalculatorWhite.svg";
+import chatUrl from "../../assets/svg/ChatWhite.svg";
+import editProfileUrl from "../../assets/svg/EditProfileWhite.svg";
+import faqUrl from "../../assets/svg/FaqWhite.svg";
+import messageFromUsUrl from "../../assets/svg/MessageFromUsWhite.svg";
+import notificationUrl from "../../assets/svg/NotificationWhite.svg";
+import rsaMarketingUrl from "../../assets/svg/RsaMarketingWhite.svg";
+import { navigation } from "../shared/navigation.ts";
+import { heightPercent, widthPercent } from "../shared/sizeHelpers.ts";
+import { useBackAction } from "../shared/useBackAction.ts";
+import { type NavigateOnce, useNavigateOnce } from "../shared/useNavigateOnce.ts";
+import { useScreen } from "../shared/useScreen.tsx";
 import "./MoreSheet.css";
-import { useOverlayFocus } from "../../shared/useOverlayFocus.ts";
+import { useOverlayFocus } from "../shared/useOverlayFocus.ts";
 
 export interface MoreMenuTileProps {
   label: string;
@@ -51,11 +52,7 @@ const TILES: readonly TileSpec[] = [
     label: "Edit Profile",
     iconAsset: editProfileUrl,
     color: "#679235",
-    open: (n) =>
-      n.push(async () => {
-        const { EditProfileView } = await import("../profile/EditProfileView.tsx");
-        return <EditProfileView />;
-      }),
+    open: (n) => n.run(() => navigation().openEditProfile()),
   },
   {
     label: "Benefit",
@@ -67,21 +64,13 @@ const TILES: readonly TileSpec[] = [
     label: "Calculator",
     iconAsset: calculatorUrl,
     color: "#2D4E1D",
-    open: (n) =>
-      n.push(async () => {
-        const { InfoHubView } = await import("../support/InfoHubView.tsx");
-        return <InfoHubView tabFlags={[false, false, true, false]} />;
-      }),
+    open: (n) => n.run(() => navigation().openInfoHub("calculator")),
   },
   {
     label: "Faq",
     iconAsset: faqUrl,
     color: "#FF3D00",
-    open: (n) =>
-      n.push(async () => {
-        const { InfoHubView } = await import("../support/InfoHubView.tsx");
-        return <InfoHubView tabFlags={[false, true, false, false]} />;
-      }),
+    open: (n) => n.run(() => navigation().openInfoHub("faq")),
   },
   {
     label: "Zantre Messages",

@@ -1,7 +1,7 @@
 /*
  * Usage (a page that carries the side drawer):
  *
- *   import { AppDrawer } from "../overview/AppDrawer.tsx";
+ *   import { AppDrawer } from "../../shell/AppDrawer.tsx";
  *   import { type DrawerHandle, openDrawer } from "../../shared/handlers.ts";
  *
  *   const drawer = useRef<DrawerHandle>(null);
@@ -15,7 +15,7 @@
  * A swipe from that element's left edge opens it too; back or a tap beside it closes it.
  */
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
-import type { DrawerHandle } from "../../shared/handlers.ts";
+import type { DrawerHandle } from "../shared/handlers.ts";
 import { DrawerPanel } from "./DrawerPanel.tsx";
 import "./AppDrawer.css";
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import branchLocationUrl from "../../../assets/svg/transparent/BranchLocation.svg";
-import dashboardUrl from "../../../assets/svg/transparent/Dashboard.svg";
-import logoutUrl from "../../../assets/svg/transparent/Logout.svg";
-import newsletterUrl from "../../../assets/svg/transparent/Newsletter.svg";
-import quarterlyStatementUrl from "../../../assets/svg/transparent/QuarterlyStatement.svg";
-import { createLogger } from "../../../core/logger.ts";
+import branchLocationUrl from "../../assets/svg/transparent/BranchLocation.svg";
+import dashboardUrl from "../../assets/svg/transparent/Dashboard.svg";
+import logoutUrl from "../../assets/svg/transparent/Logout.svg";
+import newsletterUrl from "../../assets/svg/transparent/Newsletter.svg";
+import quarterlyStatementUrl from "../../assets/svg/transparent/QuarterlyStatement.svg";
+import { createLogger } from "../../core/logger.ts";
 import {
   type DrawerUser,
   defaultSignOutDeps,
@@ -13,50 +13,22 @@ import {
   loadDrawerUser,
   NO_DRAWER_USER,
   signOutMember,
-} from "../../../core/viewmodels/overview/drawerActions.ts";
-import { navigation } from "../../shared/navigation.ts";
-import { heightPercent, textSizePercent } from "../../shared/sizeHelpers.ts";
-import { useBackAction } from "../../shared/useBackAction.ts";
-import { useOverlayFocus } from "../../shared/useOverlayFocus.ts";
-import { useScreen } from "../../shared/useScreen.tsx";
-import { type PageLoader, useNavigateOnce } from "./useNavigateOnce.ts";
+} from "../../core/viewmodels/overview/drawerActions.ts";
+import { navigation } from "../shared/navigation.ts";
+import { heightPercent, textSizePercent } from "../shared/sizeHelpers.ts";
+import { useBackAction } from "../shared/useBackAction.ts";
+import { useNavigateOnce } from "../shared/useNavigateOnce.ts";
+import { useOverlayFocus } from "../shared/useOverlayFocus.ts";
+import { useScreen } from "../shared/useScreen.tsx";
 
 const log = createLogger("AppDrawer");
 
 /** The drawer's shortcuts: each pushes its page (loaded on demand) over the page that has the drawer. */
-const ITEMS: readonly { label: string; image: string; page: PageLoader }[] = [
-  {
-    label: "Home",
-    image: dashboardUrl,
-    page: async () => {
-      const { HomeView } = await import("./HomeView.tsx");
-      return <HomeView />;
-    },
-  },
-  {
-    label: "Branch Location",
-    image: branchLocationUrl,
-    page: async () => {
-      const { InfoHubView } = await import("../support/InfoHubView.tsx");
-      return <InfoHubView tabFlags={[true, false, false, false]} />;
-    },
-  },
-  {
-    label: "Newsletters",
-    image: newsletterUrl,
-    page: async () => {
-      const { NewslettersView } = await import("../support/NewslettersView.tsx");
-      return <NewslettersView />;
-    },
-  },
-  {
-    label: "Quarterly Statement",
-    image: quarterlyStatementUrl,
-    page: async () => {
-      const { QuarterlyStatementsView } = await import("./QuarterlyStatementsView.tsx");
-      return <QuarterlyStatementsView />;
-    },
-  },
+const ITEMS: readonly { label: string; image: string; open: () => Promise<void> }[] = [
+  { label: "Home", image: dashboardUrl, open: () => navigation().openHome() },
+  { label: "Branch Location", image: branchLocationUrl, open: () => navigation().openInfoHub("branches") },
+  { label: "Newsletters", image: newsletterUrl, open: () => navigation().openNewsletters() },
+  { label: "Quarterly Statement", image: quarterlyStatementUrl, open: () => navigation().openStatements() },
 ];
 
 /** Reads who is signed in once per opening; a drawer closed before the answer ignores it. */
@@ -115,7 +87,7 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
               key={item.label}
               type="button"
               className="app-drawer__item"
-              onClick={() => navigate.push(item.page)}
+              onClick={() => navigate.run(item.open)}
             >
               <span className="app-drawer__item-image">
                 <img src={item.image} alt="" draggable={false} />

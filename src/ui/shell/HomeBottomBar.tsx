@@ -1,14 +1,14 @@
 import { IonIcon } from "@ionic/react";
 import { useState } from "react";
-import dashboardUrl from "../../../assets/svg/transparent/Dashboard.svg";
-import pensionRemittanceUrl from "../../../assets/svg/transparent/PensionRemittance.svg";
-import priceHistoryUrl from "../../../assets/svg/transparent/PriceHistory.svg";
-import userProfileUrl from "../../../assets/svg/transparent/UserProfile.svg";
-import { icon } from "../../shared/icons.ts";
-import { textSizePercent } from "../../shared/sizeHelpers.ts";
-import { useScreen } from "../../shared/useScreen.tsx";
+import dashboardUrl from "../../assets/svg/transparent/Dashboard.svg";
+import pensionRemittanceUrl from "../../assets/svg/transparent/PensionRemittance.svg";
+import priceHistoryUrl from "../../assets/svg/transparent/PriceHistory.svg";
+import userProfileUrl from "../../assets/svg/transparent/UserProfile.svg";
+import { TintedSvg } from "../components/TintedSvg.tsx";
+import { icon } from "../shared/icons.ts";
+import { textSizePercent } from "../shared/sizeHelpers.ts";
+import { useScreen } from "../shared/useScreen.tsx";
 import { MoreMenu } from "./MoreSheet.tsx";
-import { TintedSvg } from "./TintedSvg.tsx";
 import "./HomeBottomBar.css";
 
 export const BAR_GREEN = "#4CAF50";

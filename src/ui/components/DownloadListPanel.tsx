@@ -1,13 +1,13 @@
 import { IonIcon } from "@ionic/react";
 import type { ReactNode } from "react";
-import { DownloadTile } from "../../components/DownloadTile.tsx";
-import { GrowingRows } from "../../components/GrowingRows.tsx";
-import { icon } from "../../shared/icons.ts";
-import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
-import { useScreen } from "../../shared/useScreen.tsx";
-import { ListSpinner } from "./overviewParts.tsx";
+import { icon } from "../shared/icons.ts";
+import { heightPercent, widthPercent } from "../shared/sizeHelpers.ts";
+import { useScreen } from "../shared/useScreen.tsx";
+import { DownloadTile } from "./DownloadTile.tsx";
+import { GrowingRows } from "./GrowingRows.tsx";
+import { ListSpinner } from "./listParts.tsx";
 import "./DownloadListPanel.css";
-import { scrollList } from "../../shared/scrollRegion.ts";
+import { scrollList } from "../shared/scrollRegion.ts";
 
 export interface DownloadListPanelProps {
   /** While true, only the progress indicator shows. */

@@ -1,11 +1,7 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
-import { IonSpinner } from "../../components/ionLazyParts.ts";
-import {
-  TABLE_HEADER_HEIGHT,
-  TABLE_ROW_HEIGHT,
-  TABLE_SEPARATOR_HEIGHT,
-} from "../../components/tableCells.tsx";
-import "./overviewPages.css";
+import { IonSpinner } from "./ionLazyParts.ts";
+import { TABLE_HEADER_HEIGHT, TABLE_ROW_HEIGHT, TABLE_SEPARATOR_HEIGHT } from "./tableCells.tsx";
+import "./listParts.css";
 
 /** A table box never shrinks below its header and three rows. */
 const MIN_TABLE_HEIGHT = TABLE_HEADER_HEIGHT + 3 * (TABLE_ROW_HEIGHT + TABLE_SEPARATOR_HEIGHT);

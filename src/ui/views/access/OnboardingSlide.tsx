@@ -4,8 +4,8 @@ import image4459 from "../../../assets/images/4459.png";
 import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 
-/** One carousel page: picture, title, an empty line and the description. */
-export function OnboardingPage({
+/** One slide of the carousel: picture, title, an empty line and the description. */
+export function OnboardingSlide({
   image,
   title,
   description,
@@ -34,9 +34,9 @@ export function OnboardingPage({
   );
 }
 
-export function OnboardingSupportPage() {
+export function OnboardingSupportSlide() {
   return (
-    <OnboardingPage
+    <OnboardingSlide
       image={image4457}
       title="Online Support"
       description="Our Online Support will provide you with many useful functions, valuable information, tips and practical assistance"
@@ -44,9 +44,9 @@ export function OnboardingSupportPage() {
   );
 }
 
-export function OnboardingBranchesPage() {
+export function OnboardingBranchesSlide() {
   return (
-    <OnboardingPage
+    <OnboardingSlide
       image={image4458}
       title="Branch Locator"
       description="We provide you smart directives to all our branches nation wide as well as our branch contact details "
@@ -54,9 +54,9 @@ export function OnboardingBranchesPage() {
   );
 }
 
-export function OnboardingContributionsPage() {
+export function OnboardingContributionsSlide() {
   return (
-    <OnboardingPage
+    <OnboardingSlide
       image={image4459}
       title="Contributions"
       description="You can have access to your monthly contributions and account transactions on the GO..."

@@ -1,4 +1,4 @@
-/** The reading rules of every record of the back end's answers (see `recordRules.ts`). Used by tests only. */
+/** The reading rules of every record of the back end's answers (see `recordRules.testing.ts`). Used by tests only. */
 
 import { parseApplicationStatusRecord } from "./ApplicationStatusRecord.ts";
 import { parseBenefitInfoRecord, parseBenefitRequirementRecord } from "./BenefitInfoRecord.ts";
@@ -12,7 +12,7 @@ import { parseNewsletterRecord } from "./NewsletterRecord.ts";
 import { parsePensionGistArticle } from "./PensionGistArticle.ts";
 import { PROFILE_FIELDS, parseProfileRecord } from "./ProfileRecord.ts";
 import { parseReferralRecord } from "./ReferralRecord.ts";
-import { cast, castEach, converted, every, type RecordRules, textOrNone } from "./recordRules.ts";
+import { cast, castEach, converted, every, type RecordRules, textOrNone } from "./recordRules.testing.ts";
 import { parseStatementRecord } from "./StatementRecord.ts";
 import { parseUnitPriceRecord } from "./UnitPriceRecord.ts";
 import { DEFAULT_DEVICE_IDS, isUserRecordObject, parseUserRecord } from "./UserRecord.ts";

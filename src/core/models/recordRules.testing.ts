@@ -2,12 +2,19 @@
  * The reading rules of a record of the back end's answers, key by key, for the property tests: what each kept
  * field takes from its key, and what the keys that are read and dropped may hold. `expectedRecord` applies them
  * on its own, so the tests can hold each parser against them; the rules of each record are in
- * `recordRuleTable.ts`. Used by tests only.
+ * `recordRuleTable.testing.ts`. Used by tests only.
  */
 
 import fc from "fast-check";
 import { JsonNumber, writeJson } from "../json.ts";
-import { anyOrNothing, jsonNumber, jsonText, notText, objectOf, textOrNothing } from "../jsonArbitraries.ts";
+import {
+  anyOrNothing,
+  jsonNumber,
+  jsonText,
+  notText,
+  objectOf,
+  textOrNothing,
+} from "../jsonArbitraries.testing.ts";
 import { numberText } from "./jsonText.ts";
 
 /**

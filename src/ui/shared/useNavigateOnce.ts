@@ -1,6 +1,6 @@
 import { type ReactElement, useRef } from "react";
-import { createLogger } from "../../../core/logger.ts";
-import { navigation } from "../../shared/navigation.ts";
+import { createLogger } from "../../core/logger.ts";
+import { navigation } from "./navigation.ts";
 
 const log = createLogger("Navigation");
 

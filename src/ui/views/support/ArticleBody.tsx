@@ -5,7 +5,7 @@ import { articleFragment } from "./articleHtml.ts";
  * An article's HTML body, sanitised before it reaches the page. Its links lead nowhere and its pictures take
  * no taps.
  */
-export function ArticleHtml({ html }: { html: string | undefined }) {
+export function ArticleBody({ html }: { html: string | undefined }) {
   const holder = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     holder.current?.replaceChildren(articleFragment(html));
