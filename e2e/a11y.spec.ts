@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { UNKNOWN_PIN } from "../dev/backend/fixtures.ts";
+import { HOSTILE_ARTICLE, LONG_ARTICLE } from "../dev/backend/hubContent.ts";
 import {
   a11yMember,
   control,
@@ -53,6 +54,12 @@ async function fromMore(page: Page, label: string) {
 async function hubOn(page: Page, chip: RegExp) {
   await fromMore(page, "Faq");
   await topPage(page).getByRole("tablist", { name: "Information" }).getByRole("tab", { name: chip }).click();
+}
+
+async function articleOf(page: Page, title: string) {
+  await hubOn(page, /^Pension Gist$/);
+  await topPage(page).locator(".gist-item", { hasText: title }).click();
+  await expect(topPage(page).locator('[data-page="PensionGistArticleView"]')).toBeVisible();
 }
 
 async function calculator(page: Page, tab: RegExp) {
@@ -244,6 +251,16 @@ const PAGES: readonly Entry[] = [
       await topPage(page).locator(".gist-item").first().click();
       await expect(topPage(page).locator('[data-page="PensionGistArticleView"]')).toBeVisible();
     },
+  },
+  {
+    name: "article: hostile markup",
+    open: (page) => articleOf(page, HOSTILE_ARTICLE[0]),
+    shown: (top) => top.getByText("Ask at any branch."),
+  },
+  {
+    name: "article: longer than the screen",
+    open: (page) => articleOf(page, LONG_ARTICLE[0]),
+    shown: (top) => top.getByRole("heading", { name: "The complete guide" }),
   },
   {
     name: "map sheet",

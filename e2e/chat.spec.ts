@@ -53,6 +53,15 @@ test("a message sent shows as the member's own bubble and a desk reply arrives a
   ]);
   expect(sent && received && sent.x + sent.width > received.x + received.width).toBe(true);
   expect(sent && received && received.x < sent.x).toBe(true);
+  // The bubbles' text and the input's grow alike with the screen, in one proportion on every layout.
+  const [bubbleText, inputText] = await Promise.all(
+    [bubbles(page, "sent"), messageField(page)].map((text) =>
+      text.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize)),
+    ),
+  );
+  const longSide = Math.max(page.viewportSize()?.width ?? 0, page.viewportSize()?.height ?? 0);
+  expect((inputText ?? 0) / longSide).toBeCloseTo(0.025, 4);
+  expect((bubbleText ?? 0) / (inputText ?? 1)).toBeCloseTo(1.8 / 2.5, 2);
 
   // Many replies later the newest one is scrolled into view.
   for (let i = 1; i <= 12; i += 1) await hook(page, "addSupportReply", `Line ${i} of the answer`);

@@ -161,8 +161,9 @@ test.describe("articles", () => {
     await openHubFrom(page, "Faq");
     await hubChip(page, "Pension Gist").click();
     const item = hubBody(page).locator(".gist-item", { hasText: "Micro pension for traders and artisans" });
+    // The preview keeps apart the words that the article sets apart, whatever the sanitiser took out.
     await expect(item.locator(".gist-item__preview")).toHaveText(
-      /^Save at your own pace Pay in what you can/,
+      "Save at your own pace Pay in what you can, when you can. a script link Tap this line. More Send Ask at any branch.",
     );
     await item.click();
 

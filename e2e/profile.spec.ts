@@ -83,6 +83,73 @@ test("the three tabs show the member's profile, the password only as a fixed mas
   await expect(profile.locator(".profile-card")).toHaveCount(3);
 });
 
+test("the three tabs share the header in thirds, the selected bar spans its tab, the captions keep one size", async ({
+  page,
+}) => {
+  const profile = await openProfile(page, registered.pin);
+  const header = profile.getByRole("tablist");
+  const measure = () =>
+    header.evaluate((bar) => {
+      const box = (e: Element) => {
+        const { left, right } = e.getBoundingClientRect();
+        return { left, right };
+      };
+      const tabs = Array.from(bar.querySelectorAll('[role="tab"]'));
+      const selected = bar.querySelector('[aria-selected="true"] .tab-header__bar');
+      return {
+        header: box(bar),
+        tabs: tabs.map(box),
+        selected: selected === null ? undefined : box(selected),
+        captions: tabs.map(
+          (t) => getComputedStyle(t.querySelector(".tab-header__caption") as Element).fontSize,
+        ),
+      };
+    });
+  const size = page.viewportSize() ?? { width: 0, height: 0 };
+  const caption = (2 / 100) * Math.max(size.width, size.height);
+
+  const first = await measure();
+  const third = (first.header.right - first.header.left) / 3;
+  first.tabs.forEach((tab, i) => {
+    expect(tab.left).toBeCloseTo(first.header.left + i * third, 0);
+    expect(tab.right).toBeCloseTo(first.header.left + (i + 1) * third, 0);
+  });
+  expect(first.selected?.left).toBeCloseTo(first.header.left, 0);
+  expect(first.selected?.right).toBeCloseTo(first.tabs[0]?.right ?? 0, 0);
+  for (const fontSize of first.captions) expect(Number.parseFloat(fontSize)).toBeCloseTo(caption, 1);
+
+  await profile.getByRole("tab", { name: /Additional/ }).click();
+  const last = await measure();
+  expect(last.selected?.right).toBeCloseTo(last.header.right, 0);
+});
+
+test("the edit page's action strip is as wide as the screen and fills the card from edge to edge", async ({
+  page,
+}) => {
+  const edit = await openEditProfile(page, registered.pin);
+  const strip = edit.locator(".edit-profile__strip");
+  await strip.scrollIntoViewIfNeeded();
+  const seen = await strip.evaluate((element) => {
+    const panel = (element.closest(".page-card__panel") as Element).getBoundingClientRect();
+    const scroller = element.closest(".overview-list") as Element;
+    // Where the form shows its content: up to a scroll bar, if the browser draws one.
+    const inside = scroller.getBoundingClientRect().left + scroller.clientLeft + scroller.clientWidth;
+    const { left, width, top, bottom } = element.getBoundingClientRect();
+    const y = (top + bottom) / 2;
+    const at = (x: number) => element.contains(document.elementFromPoint(x, y));
+    return {
+      left,
+      width,
+      edges: [at(panel.left + 1), at(Math.min(panel.right, inside) - 1)],
+      sideways: scroller.scrollWidth - scroller.clientWidth,
+    };
+  });
+  expect(seen.left).toBeCloseTo(0, 0);
+  expect(seen.width).toBeCloseTo(page.viewportSize()?.width ?? 0, 0);
+  expect(seen.edges).toEqual([true, true]);
+  expect(seen.sideways).toBe(0);
+});
+
 test("values without a value show empty; a profile that cannot be read ends with the failure text", async ({
   page,
 }) => {

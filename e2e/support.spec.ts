@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Locator, test } from "@playwright/test";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
 import { hook, topPage } from "./helpers.ts";
 import { openedLinks, recordOpenedLinks } from "./overviewHelpers.ts";
@@ -150,6 +150,43 @@ test.describe("RSA marketing", () => {
     await tabs.nth(1).click();
     await expect(cards.getByText("Tap to view details")).toHaveCount(answer.length);
     expect(asked).toBe(1);
+  });
+
+  test("the form's text grows with the screen as the title does; its band is as wide as the screen", async ({
+    page,
+  }) => {
+    await openHomeAs(page, long.pin);
+    await openFromMoreSheet(page, "RSA Marketing");
+    const form = topPage(page).locator(".refer-client");
+    await expect(form.getByRole("button", { name: "SUBMIT REQUEST" })).toBeVisible();
+    const size = page.viewportSize() ?? { width: 0, height: 0 };
+    const longSide = Math.max(size.width, size.height);
+    const fontSize = (element: Locator) =>
+      element.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize) || 0);
+    // Share of the screen's long side, as the size helper gives it.
+    expect((await fontSize(topPage(page).locator(".page-card__title"))) / longSide).toBeCloseTo(0.025, 4);
+    expect((await fontSize(form.getByLabel("Client Fullname"))) / longSide).toBeCloseTo(0.019, 4);
+    expect((await fontSize(form.getByLabel("Has Nin"))) / longSide).toBeCloseTo(0.019, 4);
+    expect((await fontSize(form.getByText("New RSA Referer"))) / longSide).toBeGreaterThan(0.019);
+
+    const band = form.locator(".refer-client__band");
+    await band.scrollIntoViewIfNeeded();
+    const seen = await band.evaluate((element) => {
+      const scroller = element.closest(".page-card__scroll") as Element;
+      const box = scroller.getBoundingClientRect();
+      const { left, width, top, bottom } = element.getBoundingClientRect();
+      const at = (x: number) => element.contains(document.elementFromPoint(x, (top + bottom) / 2));
+      return {
+        left,
+        width,
+        edges: [at(box.left + 1), at(box.left + scroller.clientLeft + scroller.clientWidth - 1)],
+        sideways: scroller.scrollWidth - scroller.clientWidth,
+      };
+    });
+    expect(seen.left).toBeCloseTo(0, 0);
+    expect(seen.width).toBeCloseTo(size.width, 0);
+    expect(seen.edges).toEqual([true, true]);
+    expect(seen.sideways).toBe(0);
   });
 
   test("a referral reaches the stub with the typed values, and is listed when the page opens again", async ({

@@ -59,19 +59,34 @@ describe("parseMapLocation", () => {
     );
   });
 
-  it("refuses a number out of range, a third part and anything after a number", () => {
+  it("ignores whatever follows a second comma", () => {
+    fc.assert(
+      fc.property(written(90), written(180), fc.string(), (latitude, longitude, rest) => {
+        expect(parseMapLocation(`${latitude.text},${longitude.text},${rest}`)).toEqual({
+          latitude: latitude.value,
+          longitude: longitude.value,
+        });
+      }),
+      RUNS,
+    );
+  });
+
+  it("refuses a number out of range and anything after a number, also when further parts follow", () => {
     const outOfRange = fc.double({ min: 90, max: 1e300, noNaN: true, minExcluded: true });
+    const further = fc.oneof(
+      fc.constant(""),
+      written(180).map((c) => `,${c.text}`),
+    );
     const broken = fc.oneof(
       fc.tuple(outOfRange, written(180)).map(([lat, lon]) => `${lat},${lon.text}`),
       fc.tuple(written(90), outOfRange).map(([lat, lon]) => `${lat.text},${-lon * 2}`),
-      fc.tuple(written(90), written(180), written(180)).map(([a, b, c]) => `${a.text},${b.text},${c.text}`),
       fc
         .tuple(written(90), written(180), fc.constantFrom("x", "°", "N", "0x1", "_1", "e", "."))
         .map(([a, b, tail]) => `${a.text},${b.text.trim()}${tail.replace(".", "..")}`),
     );
     fc.assert(
-      fc.property(broken, (location) => {
-        expect(parseMapLocation(location)).toBeUndefined();
+      fc.property(broken, further, (location, rest) => {
+        expect(parseMapLocation(`${location}${rest}`)).toBeUndefined();
       }),
       RUNS,
     );

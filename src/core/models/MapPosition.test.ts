@@ -13,6 +13,11 @@ describe("parseMapLocation", () => {
     ["0,0", 0, 0],
     [".5,5.", 0.5, 5],
     ["6.5e0,34e-1", 6.5, 3.4],
+    // Parts after the second are ignored, whatever they hold.
+    ["6.5,3.4,17", 6.5, 3.4],
+    ["6.5, 3.4 ,17,x", 6.5, 3.4],
+    ["6.5,3.4,", 6.5, 3.4],
+    ["6,5,3,4", 6, 5],
   ])("%j is latitude %d, longitude %d", (text, latitude, longitude) => {
     expect(parseMapLocation(text)).toEqual({ latitude, longitude });
   });
@@ -23,8 +28,9 @@ describe("parseMapLocation", () => {
     ["no comma", "6.5 3.4"],
     ["one number", "6.5"],
     ["a blank part", "6.5,"],
-    ["a third part", "6.5,3.4,17"],
-    ["decimal commas", "6,5,3,4"],
+    ["a blank second part before a third", "6.5,,3.4"],
+    ["a word before a third part", "Lagos,3.4,17"],
+    ["a second part that is not a number before a third", "6.5,3.4x,17"],
     ["a web link", "https://maps.example.com/?q=6.5,3.4"],
     ["a word", "Lagos,3.4"],
     ["NaN", "NaN,3.4"],

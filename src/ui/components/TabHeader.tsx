@@ -1,9 +1,12 @@
 import { IonRippleEffect } from "@ionic/react";
-import { heightPercent, textSizePercent, widthPercent } from "../shared/sizeHelpers.ts";
-import { ScreenTypeLayout, useScreen } from "../shared/useScreen.tsx";
+import { heightPercent, textSizePercent } from "../shared/sizeHelpers.ts";
+import { useScreen } from "../shared/useScreen.tsx";
 import "./TabHeader.css";
 
 const TABS = [0, 1, 2] as const;
+
+/** The captions' size, the same on phones, tablets and desktops: the header looks alike everywhere. */
+export const TAB_CAPTION_SIZE_PERCENT = 2;
 
 export interface TabHeaderProps {
   onFirstTab: () => void;
@@ -16,31 +19,14 @@ export interface TabHeaderProps {
 }
 
 /**
- * The green bar of three tabs. It keeps no selection of its own: it shows the model's `selectedTabs` as they are
- * at each render, and a tap only runs the tab's action.
+ * The green bar of three tabs, each a third of the header's width, its selection bar as wide as the tab. It
+ * keeps no selection of its own: it shows the model's `selectedTabs` as they are at each render, and a tap only
+ * runs the tab's action.
  */
-export function TabHeader(props: TabHeaderProps) {
-  return (
-    <ScreenTypeLayout
-      mobile={() => <TabHeaderLayout {...props} captionSize={2} />}
-      tablet={() => <TabHeaderLayout {...props} captionSize={1.8} />}
-      desktop={() => <TabHeaderLayout {...props} captionSize={1.8} />}
-    />
-  );
-}
-
-function TabHeaderLayout({
-  onFirstTab,
-  onSecondTab,
-  onThirdTab,
-  viewModel,
-  tabLabels,
-  captionSize,
-}: TabHeaderProps & { captionSize: number }) {
+export function TabHeader({ onFirstTab, onSecondTab, onThirdTab, viewModel, tabLabels }: TabHeaderProps) {
   const screen = useScreen();
   const actions = [onFirstTab, onSecondTab, onThirdTab] as const;
-  const barWidth = widthPercent(screen, 90.3) / 3;
-  const fontSize = textSizePercent(screen, captionSize);
+  const fontSize = textSizePercent(screen, TAB_CAPTION_SIZE_PERCENT);
   return (
     <div className="tab-header" role="tablist" style={{ height: heightPercent(screen, 12) }}>
       {TABS.map((i) => {
@@ -53,17 +39,13 @@ function TabHeaderLayout({
             role="tab"
             aria-selected={selected}
             className={`tab-header__tab ion-activatable${i > 0 ? " tab-header__tab--divided" : ""}`}
-            style={{ minWidth: barWidth }}
             onClick={action}
           >
             <span className="tab-header__caption" style={{ fontSize }}>
               <span>{tabLabels[i * 2]}</span>
               <span>{tabLabels[i * 2 + 1]}</span>
             </span>
-            <span
-              className={`tab-header__bar${selected ? " tab-header__bar--selected" : ""}`}
-              style={{ width: barWidth }}
-            />
+            <span className={`tab-header__bar${selected ? " tab-header__bar--selected" : ""}`} />
             <IonRippleEffect />
           </button>
         );

@@ -29,6 +29,15 @@ describe("View on Map", () => {
     ]);
   });
 
+  it.each(["6.5,3.4", "6.5, 3.4", "6.5,3.4,17"])(
+    "reads %j as latitude 6.5, longitude 3.4",
+    async (location) => {
+      memory.maps.apps = [{ name: "Maps", icon: undefined, type: "m" }];
+      const choice = await prepareBranchMap(location);
+      expect(choice?.position).toEqual({ latitude: 6.5, longitude: 3.4 });
+    },
+  );
+
   it("offers an empty sheet when no map application is installed", async () => {
     memory.maps.apps = [];
     expect(await prepareBranchMap("6.5,3.4")).toEqual({

@@ -20,11 +20,17 @@ import "../../components/listParts.css";
 import "./EditProfileView.css";
 import { scrollRegion } from "../../shared/scrollRegion.ts";
 
-/** The green strip under the fields: "SUBMIT REQUEST", or a spinner while the model is busy. */
+/**
+ * The green strip under the fields, as wide as the screen (the card shows as much of it as it spans):
+ * "SUBMIT REQUEST", or a spinner while the model is busy.
+ */
 function ActionStrip({ model, state }: { model: EditProfileViewModel; state: EditProfileFormState }) {
   const screen = useScreen();
   return (
-    <div className="edit-profile__strip" style={{ height: heightPercent(screen, 15) }}>
+    <div
+      className="edit-profile__strip"
+      style={{ width: widthPercent(screen, 100), height: heightPercent(screen, 15) }}
+    >
       {model.buttonState === ButtonState.Busy ? (
         <IonSpinner className="edit-profile__spinner" name="circular" aria-label="Sending" />
       ) : (
@@ -71,7 +77,13 @@ export function EditProfileForm({
               />
             }
             body={
-              <div className="overview-list" {...scrollRegion("Profile details")}>
+              // The form scrolls across the card's whole width, so the strip can reach both of its edges;
+              // the fields stay centred as the card's body.
+              <div
+                className="overview-list edit-profile__scroll"
+                style={{ width: `min(${widthPercent(screen, 95)}px, 100vw)` }}
+                {...scrollRegion("Profile details")}
+              >
                 <AppForm form={state.form} className="edit-profile__form">
                   {EDIT_PROFILE_FIELDS.map((spec, index) => {
                     const controller = state.controllers[index];

@@ -9,8 +9,14 @@ import {
 } from "../../../core/viewmodels/support/ChatViewModel.ts";
 import { IonSpinner } from "../../components/ionLazyParts.ts";
 import { scrollList } from "../../shared/scrollRegion.ts";
-import { heightPercent, widthPercent } from "../../shared/sizeHelpers.ts";
+import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
+
+/**
+ * The size of the list's texts (bubbles and notes), from the same helper as the input bar's text, so the two keep
+ * their proportion on every screen.
+ */
+const CHAT_TEXT_SIZE = 1.8;
 
 /** One bubble: the member's own at the right in green, anything else received at the left in grey. */
 export function buildChatBubble(entry: ChatEntry, memberUid: string | null, maxWidth: number): ReactNode {
@@ -82,7 +88,7 @@ export function ChatMessageList({ model }: { model: ChatViewModel }) {
   const list = useRef<HTMLUListElement>(null);
   useScrollToNewest(list, model.feed);
   return (
-    <div className="chat-list">
+    <div className="chat-list" style={{ fontSize: textSizePercent(screen, CHAT_TEXT_SIZE) }}>
       {buildChatMessageList(
         model.feed,
         model.memberUid,

@@ -4,6 +4,7 @@ import type { PensionGistArticle } from "../../../core/models/PensionGistArticle
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from "../../components/ionLazyParts.ts";
 import { icon } from "../../shared/icons.ts";
 import { navigation } from "../../shared/navigation.ts";
+import { scrollRegion } from "../../shared/scrollRegion.ts";
 import { ArticleBody } from "./ArticleBody.tsx";
 import "./PensionGistArticleView.css";
 import { RemoteImage } from "../../components/RemoteImage.tsx";
@@ -29,14 +30,17 @@ export function PensionGistArticleView({ article }: { article: PensionGistArticl
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        <article className="gist-article__body">
-          {article.bodyImage !== undefined && (
-            <RemoteImage className="gist-article__picture" src={article.bodyImage} />
-          )}
-          <ArticleBody html={article.content} />
-          <p className="gist-article__date">{leadingChars(article.datePosted, 10)}</p>
-        </article>
+      <IonContent scrollY={false}>
+        {/* The article scrolls in a box of its own, which a keyboard can reach and a screen reader names. */}
+        <div className="gist-article__scroll" {...scrollRegion("Article")}>
+          <article className="gist-article__body">
+            {article.bodyImage !== undefined && (
+              <RemoteImage className="gist-article__picture" src={article.bodyImage} />
+            )}
+            <ArticleBody html={article.content} />
+            <p className="gist-article__date">{leadingChars(article.datePosted, 10)}</p>
+          </article>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -12,19 +12,28 @@ import {
 import { AppTextField } from "../../components/AppTextField.tsx";
 import { AppForm, useForm, useTextController } from "../../components/form.tsx";
 import { IonSpinner } from "../../components/ionLazyParts.ts";
-import { ScreenTypeLayout } from "../../shared/useScreen.tsx";
+import { textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
+import { ScreenTypeLayout, useScreen } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";
 import { ReferralDropdown } from "./ReferralDropdown.tsx";
+
+/**
+ * The form's text size, from the same helper as the page's title and tabs, so the form grows with them; the
+ * heading, the fields, the dropdowns and the button are sized against it.
+ */
+const REFER_TEXT_SIZE = 1.9;
 
 function createModel(): ReferClientViewModel {
   return new ReferClientViewModel();
 }
 
 /**
- * The refer-a-client form and its fields' state. The three layouts are the same component, so a change of
+ * The refer-a-client form and its fields' state. Its submit band is as wide as the screen; the card shows as much
+ * of it as it spans. The three layouts are the same component, so a change of
  * layout keeps what was typed; leaving the tab discards it.
  */
 function ReferClientForm({ model }: { model: ReferClientViewModel }) {
+  const screen = useScreen();
   const form = useForm();
   const fullnameController = useTextController();
   const emailController = useTextController();
@@ -51,7 +60,11 @@ function ReferClientForm({ model }: { model: ReferClientViewModel }) {
   };
 
   return (
-    <AppForm form={form} className="refer-client">
+    <AppForm
+      form={form}
+      className="refer-client"
+      style={{ fontSize: textSizePercent(screen, REFER_TEXT_SIZE) }}
+    >
       <h2 className="refer-client__heading">New RSA Referer</h2>
       <ReferralDropdown
         label="Select RSA Type"
@@ -76,7 +89,7 @@ function ReferClientForm({ model }: { model: ReferClientViewModel }) {
         onSelect={setSelectedHasNin}
       />
       <div className="refer-client__gap" />
-      <div className="refer-client__band">
+      <div className="refer-client__band" style={{ width: widthPercent(screen, 100) }}>
         {model.buttonState === ButtonState.Busy ? (
           <IonSpinner name="circular" color="light" aria-label="Sending" />
         ) : (
