@@ -2,9 +2,9 @@ import { fetchUserRecords } from "../../api/accessApi.ts";
 import type { HttpClient } from "../../api/HttpClient.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
+import { signInToHostedAccount } from "../../services/hostedAccount.ts";
 import { loadPreferences, services } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
-import { signInToHostedAccount } from "./hostedAccount.ts";
 
 export interface AccessDeps {
   /** The plain client; the default one when left out (tests give their own transport). */

@@ -1,8 +1,6 @@
 import type { CacheStore } from "../../api/CacheStore.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
-import { loadPreferences, services } from "../../services/index.ts";
-import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 import {
   createHostedAccount,
   forgetFormerSecrets,
@@ -11,7 +9,9 @@ import {
   hostedSecret,
   moveHostedCredential,
   sealFormerSecret,
-} from "./hostedAccount.ts";
+} from "../../services/hostedAccount.ts";
+import { loadPreferences, services } from "../../services/index.ts";
+import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 import type { AccessDeps } from "./LoginViewModel.ts";
 import { updateAccessCredentialAndClearCache } from "./ValidateTokenViewModel.ts";
 
