@@ -11,13 +11,12 @@ import { pathSegment } from "../../api/pathSegment.ts";
 import { snackbarService } from "../../messageBars.ts";
 import { type DashboardRecord, parseDashboardList } from "../../models/DashboardRecord.ts";
 import { loadPreferences, sessionPreferences } from "../../services/index.ts";
+import { TIMED_OUT, withTimeout } from "../../timeout.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 
 export const REQUEST_TIMED_OUT = "Request timed out";
 export const DATA_UPDATED = "Data Updated";
 export const UPDATE_FAILED = "Failed to Update data";
-
-const TIMED_OUT = Symbol("timed out");
 
 /** How one request for a list ended, as the dashboard sees it. */
 type ListOutcome =
@@ -49,7 +48,6 @@ export class DashboardViewModel extends BaseViewModel {
 
   /** True while the summary is being asked for, by a load or a refresh. */
   private summaryRunning = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   async loadUserNames(): Promise<void> {
     const preferences = await loadPreferences();
@@ -169,12 +167,6 @@ export class DashboardViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.dispose();
-  }
-
   /** Whatever happened, a live model that is no longer asking for the summary is not left busy. */
   private settle(): void {
     if (!this.disposed && this.buttonState === ButtonState.Busy && !this.summaryRunning) {
@@ -220,8 +212,9 @@ export class DashboardViewModel extends BaseViewModel {
     const fullUrl = `${url}/${pathSegment(pin)}`;
     const store = createCacheStore(this.session);
     this.cacheStore = store;
+    // Waits at most `timeoutMs`; a later answer is ignored here.
     const timed = <T>(request: Promise<T>) =>
-      timeoutMs === undefined ? request : this.withTimeout(request, timeoutMs);
+      timeoutMs === undefined ? request : withTimeout(request, timeoutMs, this.disposedSignal);
     if (!bypassCache) {
       const result = await timed(createCachedHttpClient(store).get(fullUrl, { lifetimeMs }));
       return result === TIMED_OUT ? { kind: "timeout" } : this.readList(result);
@@ -248,28 +241,5 @@ export class DashboardViewModel extends BaseViewModel {
     }
     if (list.skipped > 0) this.logger.warn(`skipped ${list.skipped} element(s) of the wrong form`);
     return { kind: "records", records: list.records };
-  }
-
-  /** Waits for `request` at most `ms`; a later answer is left to the cache and ignored here. */
-  private withTimeout<T>(request: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve(TIMED_OUT);
-      }, ms);
-      this.timers.add(timer);
-      request.then(
-        (value) => {
-          clearTimeout(timer);
-          this.timers.delete(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          this.timers.delete(timer);
-          reject(error);
-        },
-      );
-    });
   }
 }
