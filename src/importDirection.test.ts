@@ -5,8 +5,12 @@ import { describe, expect, it } from "vitest";
 // Imports run one way, app → ui → core: ui never reaches into the app, and core stays free of ui and React so
 // its view models, records and clients run in plain Node. Inside ui the shell (side drawer, bottom bar, "more"
 // sheet) and the shared parts serve every area and know none; an area's pages open other areas' pages through
-// the navigation, by name, so areas import each other only where one page shows another inside it. Test
-// support (files named *.testing.ts) is for tests alone.
+// the navigation, by name, so areas import each other only where one page shows another inside it. Inside
+// core the folders stand in one order, records at the bottom, then the device and hosted services, then the
+// network clients and the cache, view models on top, and the plain helpers of core's root under them all. A
+// view model imports no other view model but the base they all extend: what two of them share lives in a
+// helper beside them or in a folder below.
+// Test support (files named *.testing.ts) is for tests alone.
 
 const src = resolve(import.meta.dirname);
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*)["']([^"']+)["']/g;
@@ -45,6 +49,15 @@ const EMBEDDED_PAGES = [
   // The information hub's calculator tab.
   { from: "ui/views/support/InfoHubLayout", to: "ui/views/benefits/CalculatorChooserView.tsx" },
 ];
+
+/** core's folders from the bottom up: a file may import its own folder and those before it. */
+const CORE_LAYERS = ["models", "services", "api", "viewmodels"];
+/** The one view model that the others may import: the base they all extend. */
+const BASE_VIEW_MODEL = "core/viewmodels/BaseViewModel";
+
+/** The layer of a path under core/: its folder's place in `CORE_LAYERS`, -1 for core's own root files. */
+const coreLayerOf = (path: string) => CORE_LAYERS.indexOf(/^core\/([^/]+)\//.exec(path)?.[1] ?? "");
+const isViewModel = (path: string) => /^core\/viewmodels\/.*ViewModel(?:\.ts)?$/.test(path);
 
 const areaOf = (path: string) => /^ui\/views\/([^/]+)\//.exec(path)?.[1];
 const subjectOf = (name: string) => name.replace(/(?:\.test)?\.tsx?$/, "");
@@ -85,6 +98,21 @@ describe("import direction", () => {
           const embedded = EMBEDDED_PAGES.some((e) => e.from === subjectOf(name) && e.to === target);
           if (!embedded) violations.push(`${name} imports ${specifier}`);
         }
+      }
+    }
+    expect(violations).toEqual([]);
+  });
+
+  it("keeps each core folder free of those above it, and each view model free of the others", () => {
+    const violations: string[] = [];
+    const production = allFiles().filter((path) => path.startsWith("core/") && !isTest(path));
+    for (const name of production) {
+      const layer = coreLayerOf(name);
+      for (const { specifier, target } of importsOf(join(src, name))) {
+        if (!target.startsWith("core/")) continue;
+        const above = coreLayerOf(target) > layer;
+        const otherViewModel = isViewModel(target) && target.replace(/\.ts$/, "") !== BASE_VIEW_MODEL;
+        if (above || otherViewModel) violations.push(`${name} imports ${specifier}`);
       }
     }
     expect(violations).toEqual([]);

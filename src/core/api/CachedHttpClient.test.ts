@@ -2,7 +2,11 @@ import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { delay, HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type CachedRequestOptions, createCachedHttpClient } from "./CachedHttpClient.ts";
+import {
+  type CachedRequestOptions,
+  createCachedHttpClient,
+  type RefreshOptions,
+} from "./CachedHttpClient.ts";
 import { clearResponseCache, configureResponseCache, createCacheStore } from "./CacheStore.ts";
 import { type CacheDatabase, SqlCacheDatabase } from "./cacheDatabase.ts";
 import {
@@ -288,6 +292,100 @@ describe("forced refresh", () => {
     reply = () => HttpResponse.json([{ N: 2 }], { status: 201 });
     expect(await get(URL_A, { forceRefresh: true })).toMatchObject({ status: 201, fromCache: false });
     expect(await get(URL_A)).toMatchObject({ status: 200, body: [{ N: 1 }], fromCache: true });
+  });
+});
+
+describe("refresh", () => {
+  /** Accepts a list of numbered rows; refuses anything else. */
+  const readRows = (body: unknown) =>
+    Array.isArray(body) ? body.map((row: { N?: unknown }) => Number(row.N)) : undefined;
+
+  function refresh(url: string, options?: RefreshOptions) {
+    return createCachedHttpClient(createCacheStore()).refresh(url, readRows, options);
+  }
+
+  it("asks the network past a fresh entry; a 200 the reader takes replaces it, for the lifetime asked", async () => {
+    await get(URL_A);
+    reply = () => HttpResponse.json([{ N: 2 }, { N: 3 }]);
+    expect(await refresh(URL_A, { lifetimeMs: DAY })).toEqual({ kind: "read", value: [2, 3] });
+    expect(hits).toHaveLength(2);
+    expect(hits[1]?.contentType).toBeNull();
+    expect(await get(URL_A, { lifetimeMs: DAY })).toMatchObject({
+      body: [{ N: 2 }, { N: 3 }],
+      fromCache: true,
+    });
+    advance(DAY);
+    reply = () => HttpResponse.error();
+    expect(await get(URL_A, { lifetimeMs: DAY })).toEqual({ kind: "failure", failure: "network" });
+  });
+
+  it.each([
+    {
+      name: "a 200 the reader refuses",
+      answer: () => HttpResponse.json({ N: 2 }),
+      expected: { kind: "failure", failure: "bad-body", status: 200 },
+    },
+    {
+      name: "a 200 that is not JSON",
+      answer: () => HttpResponse.html("<p>"),
+      expected: { kind: "failure", failure: "bad-body", status: 200 },
+    },
+    {
+      name: "a 2xx other than 200",
+      answer: () => HttpResponse.json([{ N: 2 }], { status: 203 }),
+      expected: { kind: "failure", failure: "status", status: 203 },
+    },
+    {
+      name: "an error status",
+      answer: () => HttpResponse.json([{ N: 2 }], { status: 503 }),
+      expected: { kind: "failure", failure: "status", status: 503 },
+    },
+    {
+      name: "no connection",
+      answer: () => HttpResponse.error(),
+      expected: { kind: "failure", failure: "network" },
+    },
+  ])(
+    "after $name: the failure, never the stored answer, and the entry stays",
+    async ({ answer, expected }) => {
+      await get(URL_A);
+      reply = answer;
+      expect(await refresh(URL_A)).toEqual(expected);
+      expect(await get(URL_A)).toEqual({ kind: "response", status: 200, body: [{ N: 1 }], fromCache: true });
+      expect(hits).toHaveLength(2);
+    },
+  );
+
+  it("gives up after its own time-out and stores nothing that comes later", async () => {
+    await get(URL_A);
+    vi.useFakeTimers();
+    reply = async () => {
+      await delay(DASHBOARD_TIMEOUT_MS + 1_000);
+      return HttpResponse.json([{ N: 9 }]);
+    };
+    const pending = refresh(URL_A, { timeoutMs: DASHBOARD_TIMEOUT_MS });
+    await vi.advanceTimersByTimeAsync(DASHBOARD_TIMEOUT_MS);
+    expect(await pending).toEqual({ kind: "failure", failure: "timeout" });
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(await get(URL_A)).toMatchObject({ body: [{ N: 1 }], fromCache: true });
+  });
+
+  it("stores nothing of an answer that comes after the session it started in has ended", async () => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    reply = async () => {
+      await released;
+      return HttpResponse.json([{ N: 2 }]);
+    };
+    const pending = refresh(URL_A);
+    await vi.waitFor(() => expect(hits).toHaveLength(1));
+    await clearResponseCache();
+    release();
+    // The caller still gets what the reader made of it.
+    expect(await pending).toEqual({ kind: "read", value: [2] });
+    expect(rowCount()).toBe(0);
   });
 });
 

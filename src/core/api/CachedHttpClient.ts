@@ -38,10 +38,38 @@ export type CachedResult =
   | { kind: "response"; status: number; body: unknown; fromCache: boolean }
   | { kind: "failure"; failure: CachedFailureKind; status?: number };
 
-/** A GET-only client that answers through a response-cache store. Never throws. */
+/** Options of one refresh. */
+export interface RefreshOptions {
+  /** How long the new answer serves once stored; the store's default (7 days) when absent. */
+  lifetimeMs?: number;
+  /** Separates entries of the same URL. */
+  subKey?: string;
+  /** Network time-out; the plain client's default (30 s) when absent. */
+  timeoutMs?: number;
+}
+
+/**
+ * The outcome of one refresh: what the reader made of a 200, or why there is nothing. A 200 that the reader
+ * refuses is a "bad-body" failure; any other status, 2xx included, a "status" one.
+ */
+export type RefreshResult<T> =
+  { kind: "read"; value: T } | { kind: "failure"; failure: CachedFailureKind; status?: number };
+
+/** A GET-only client that answers through a response-cache store. Never throws but for a refresh's reader. */
 export interface CachedHttpClient {
   readonly store: CacheStore;
   get(url: string, options?: CachedRequestOptions): Promise<CachedResult>;
+  /**
+   * Asks the network past the stored answer, which never stands in for it. The new answer replaces the
+   * entry only when it is a 200 that `read` accepts (gives a value for) and the session the refresh started
+   * in still holds; otherwise the entry stays as it was. Settles once the answer is stored; rejects only
+   * when `read` throws.
+   */
+  refresh<T>(
+    url: string,
+    read: (body: unknown) => T | undefined,
+    options?: RefreshOptions,
+  ): Promise<RefreshResult<T>>;
 }
 
 const log = createLogger("CachedHttpClient");
@@ -61,6 +89,16 @@ function defaultHttpClient(): HttpClient {
  */
 export function createCachedHttpClient(store: CacheStore, http?: HttpClient): CachedHttpClient {
   const client = http ?? defaultHttpClient();
+
+  /** Hands a 200 to the store, for the generation its request started in. */
+  const keep = (
+    key: CacheKey,
+    answer: { body: unknown; text?: string },
+    lifetimeMs: number,
+    generation: number,
+    stalePeriodMs?: number,
+  ) =>
+    store.write(key, 200, answer.body, lifetimeMs, { generation, stalePeriodMs, receivedText: answer.text });
 
   const stored = async (
     key: CacheKey,
@@ -104,13 +142,7 @@ export function createCachedHttpClient(store: CacheStore, http?: HttpClient): Ca
       if (result.kind === "response" && result.status >= 200 && result.status <= 299) {
         // The answer goes to the caller at once; the store takes it into memory now and onto disk behind.
         if (result.status === 200) {
-          const { body, text } = result;
-          const write = () =>
-            void store.write(key, 200, body, lifetimeMs, {
-              generation,
-              stalePeriodMs: options.stalePeriodMs,
-              receivedText: text,
-            });
+          const write = () => void keep(key, result, lifetimeMs, generation, options.stalePeriodMs);
           if (options.storeAfterPaint === true) afterNextPaint(write);
           else write();
         }
@@ -127,6 +159,18 @@ export function createCachedHttpClient(store: CacheStore, http?: HttpClient): Ca
       }
       if (result.kind === "failure") return result;
       return { kind: "failure", failure: "status", status: result.status };
+    },
+
+    async refresh(url, read, options = {}) {
+      const generation = store.generation();
+      const key: CacheKey = { method: "GET", url, subKey: options.subKey ?? "" };
+      const result = await client.get(url, { headers: {}, timeoutMs: options.timeoutMs });
+      if (result.kind === "failure") return result;
+      if (result.status !== 200) return { kind: "failure", failure: "status", status: result.status };
+      const value = read(result.body);
+      if (value === undefined) return { kind: "failure", failure: "bad-body", status: 200 };
+      await keep(key, result, options.lifetimeMs ?? store.defaultLifetimeMs, generation);
+      return { kind: "read", value };
     },
   };
 }

@@ -1,5 +1,6 @@
 import { readJson, readJsonTailFirst } from "../json.ts";
 import { createLogger, type Logger } from "../logger.ts";
+import { TIMED_OUT, withTimeout } from "../timeout.ts";
 import { DEFAULT_REQUEST_TIMEOUT_MS } from "./constants.ts";
 import { defaultTransport, type HttpTransport, type TransportRequest } from "./httpTransport.ts";
 
@@ -64,8 +65,6 @@ export const MEMBER_PAGE_HEADERS = {
 
 const log = createLogger("HttpClient");
 
-const TIMED_OUT = Symbol("timed out");
-
 function parseJson(
   text: string,
   checkLast: number | undefined,
@@ -83,15 +82,9 @@ async function send(
   checkLast: number | undefined,
 ): Promise<HttpResult> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), request.timeoutMs);
-  });
   const answer = transport.send({ ...request, signal: controller.signal });
-  // A late answer or a late rejection must not surface anywhere once the time-out has won.
-  answer.catch(() => undefined);
   try {
-    const outcome = await Promise.race([answer, timedOut]);
+    const outcome = await withTimeout(answer, request.timeoutMs);
     if (outcome === TIMED_OUT) {
       controller.abort();
       log.debug(`${request.method} timed out after ${request.timeoutMs} ms`);
@@ -108,8 +101,6 @@ async function send(
   } catch {
     log.debug(`${request.method} failed without an answer`);
     return { kind: "failure", failure: "network" };
-  } finally {
-    clearTimeout(timer);
   }
 }
 

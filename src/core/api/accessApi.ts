@@ -1,15 +1,23 @@
 /**
  * The account-access requests: the user lookup, the two verification-code requests and the access-credential
- * update. A value that is a whole path segment goes through `pathSegment`; the code and credential requests
- * join theirs with a literal "&" after `segmentPart`, so an "&" inside a value stays inside it.
+ * update, which the access view models share. A value that is a whole path segment goes through
+ * `pathSegment`; the code and credential requests join theirs with a literal "&" after `segmentPart`, so an
+ * "&" inside a value stays inside it.
  */
 import { createLogger } from "../logger.ts";
 import { isUserRecordObject, parseUserRecord, type UserRecord } from "../models/UserRecord.ts";
 import { ApiEndpoints, callerPaths } from "./ApiEndpoints.ts";
+import { type CacheStore, createCacheStore } from "./CacheStore.ts";
 import { answered200, createHttpClient, type HttpClient } from "./HttpClient.ts";
 import { isWellFormedText, pathSegment, segmentPart } from "./pathSegment.ts";
 
 const log = createLogger("AccessApi");
+
+/** What the access view models are given. */
+export interface AccessDeps {
+  /** The plain client; the default one when left out (tests give their own transport). */
+  http?: HttpClient;
+}
 
 /**
  * The lookup's outcome: the records of a 200 answer in their order, or a failure with the status when one
@@ -100,4 +108,21 @@ export async function updateAccessCredentialRequest(
   const status = result.kind === "response" ? result.status : result.failure;
   log.debug(`updateAccessCredential: ${status}`);
   return answered200(result);
+}
+
+/**
+ * Sends the access-credential update; true only on a 200, after which every cached answer is gone (awaited, so
+ * the next page loads afresh). Nothing is sent without a password or a device identifier.
+ */
+export async function updateAccessCredentialAndClearCache(
+  pin: string,
+  password: string | undefined,
+  deviceId: string,
+  http: HttpClient | undefined,
+): Promise<CacheStore | undefined> {
+  if (password === undefined || password === "" || deviceId === "") return undefined;
+  if (!(await updateAccessCredentialRequest(pin, password, deviceId, http))) return undefined;
+  const store = createCacheStore();
+  await store.clear();
+  return store;
 }

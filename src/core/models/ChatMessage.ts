@@ -1,4 +1,4 @@
-import type { DocData, ServerTime } from "../services/index.ts";
+import type { ServerTime } from "./ServerTime.ts";
 
 /** One message of a member's conversation with the support desk, as stored in the document database. */
 export interface ChatMessage {
@@ -25,7 +25,10 @@ export const CHAT_MESSAGE_FIELDS = ["senderId", "receiverId", "type", "message",
 export type ChatMessageField = (typeof CHAT_MESSAGE_FIELDS)[number];
 
 /** The document written for a message: exactly the five members, null included. */
-export function chatMessageToMap(message: ChatMessage): DocData {
+export type ChatMessageDocument = { readonly [field in ChatMessageField]: ChatMessage[field] };
+
+/** The message as its document, ready for the document database. */
+export function chatMessageToMap(message: ChatMessage): ChatMessageDocument {
   return {
     senderId: message.senderId,
     receiverId: message.receiverId,

@@ -27,6 +27,7 @@ export abstract class BaseViewModel {
    * goes through this mark, so nothing is written once that session has ended.
    */
   readonly session: SessionMark = markSession();
+  private readonly disposal = new AbortController();
 
   constructor() {
     this.logger = createLogger(this.className);
@@ -45,6 +46,11 @@ export abstract class BaseViewModel {
 
   getVersion = (): number => this.version;
 
+  /** Aborted when the model is disposed: a wait on the page's behalf (a time-out) stops with it. */
+  protected get disposedSignal(): AbortSignal {
+    return this.disposal.signal;
+  }
+
   notifyListeners(): void {
     if (this.disposed) {
       this.logger.warn(`notifyListeners: Notify listeners called after ${this.className} has been disposed`);
@@ -58,6 +64,7 @@ export abstract class BaseViewModel {
     this.logger.info("dispose");
     this.disposed = true;
     this.listeners = [];
+    this.disposal.abort();
   }
 
   setButtonState(state: ButtonState): void {

@@ -3,6 +3,11 @@
  * Refusals are thrown as `HostedServiceError` with a short code ("wrong-password", "permission-denied").
  */
 
+import type { ServerTime } from "../../models/ServerTime.ts";
+
+// The marker belongs to the records that carry it; the services hand it on with the rest of their types.
+export { SERVER_TIME, ServerTime } from "../../models/ServerTime.ts";
+
 export interface HostedUser {
   readonly uid: string;
   readonly email: string | null;
@@ -18,17 +23,6 @@ export interface HostedAuth {
   /** Changes the password of the signed-in account. */
   updatePassword(newPassword: string): Promise<void>;
 }
-
-/**
- * Stands in a written document for the database's own clock: the database stores the time at which it
- * applies the write, and its rules can demand it (a member cannot date a record). Use the one `SERVER_TIME`.
- */
-export class ServerTime {
-  static readonly instance = new ServerTime();
-  private constructor() {}
-}
-
-export const SERVER_TIME: ServerTime = ServerTime.instance;
 
 /**
  * A value written to a document. A `Date` is stored as a timestamp of the database and read back as a

@@ -1,9 +1,8 @@
-import { fetchUserRecords } from "../../api/accessApi.ts";
+import { type AccessDeps, fetchUserRecords } from "../../api/accessApi.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
 import { loadPreferences, type RandomSource, services } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
-import type { AccessDeps } from "./LoginViewModel.ts";
 import { sendVerificationCode } from "./verificationCode.ts";
 
 /**

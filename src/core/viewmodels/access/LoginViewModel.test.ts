@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
+import { formerCredential, hostedSecret } from "../../services/hostedAccount.ts";
 import { type HostedAuth, installServices } from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { settings } from "../../settings.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { consoleText, installAccessBackend, memberJson, testDeps } from "./accessBackend.testing.ts";
-import { formerCredential, hostedSecret } from "./hostedAccount.ts";
 import { LoginViewModel } from "./LoginViewModel.ts";
 
 const backend = installAccessBackend();

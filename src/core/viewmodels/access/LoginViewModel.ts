@@ -1,15 +1,9 @@
-import { fetchUserRecords } from "../../api/accessApi.ts";
-import type { HttpClient } from "../../api/HttpClient.ts";
+import { type AccessDeps, fetchUserRecords } from "../../api/accessApi.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
+import { signInToHostedAccount } from "../../services/hostedAccount.ts";
 import { loadPreferences, services } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
-import { signInToHostedAccount } from "./hostedAccount.ts";
-
-export interface AccessDeps {
-  /** The plain client; the default one when left out (tests give their own transport). */
-  http?: HttpClient;
-}
 
 /** The device identifiers of a record, or undefined when its text is not a JSON list. */
 export function parseDeviceIds(text: string): string[] | undefined {

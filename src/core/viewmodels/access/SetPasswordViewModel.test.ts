@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { parseUserRecord } from "../../models/UserRecord.ts";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
+import { formerCredential, hostedSecret } from "../../services/hostedAccount.ts";
 import { type HostedAuth, HostedServiceError, installServices } from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { settings } from "../../settings.ts";
@@ -12,7 +13,6 @@ import {
   pathValues,
   testDeps,
 } from "./accessBackend.testing.ts";
-import { formerCredential, hostedSecret } from "./hostedAccount.ts";
 import { LoginViewModel } from "./LoginViewModel.ts";
 import { SET_PASSWORD_FAILED_MESSAGE, SetPasswordViewModel } from "./SetPasswordViewModel.ts";
 

@@ -1,8 +1,7 @@
+import { type AccessDeps, updateAccessCredentialAndClearCache } from "../../api/accessApi.ts";
 import type { CacheStore } from "../../api/CacheStore.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
-import { loadPreferences, services } from "../../services/index.ts";
-import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 import {
   createHostedAccount,
   forgetFormerSecrets,
@@ -11,9 +10,9 @@ import {
   hostedSecret,
   moveHostedCredential,
   sealFormerSecret,
-} from "./hostedAccount.ts";
-import type { AccessDeps } from "./LoginViewModel.ts";
-import { updateAccessCredentialAndClearCache } from "./ValidateTokenViewModel.ts";
+} from "../../services/hostedAccount.ts";
+import { loadPreferences, services } from "../../services/index.ts";
+import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 
 export const SET_PASSWORD_FAILED_MESSAGE = "Please try again";
 export const PASSWORDS_DIFFER_MESSAGE = "Passwords do not match";

@@ -1,34 +1,15 @@
-import { updateAccessCredentialRequest } from "../../api/accessApi.ts";
-import { type CacheStore, createCacheStore } from "../../api/CacheStore.ts";
-import type { HttpClient } from "../../api/HttpClient.ts";
+import { type AccessDeps, updateAccessCredentialAndClearCache } from "../../api/accessApi.ts";
+import type { CacheStore } from "../../api/CacheStore.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
 import { loadPreferences, services } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
-import type { AccessDeps } from "./LoginViewModel.ts";
 import { checkStoredCode, forgetStoredCode, WRONG_CODE_MESSAGE } from "./verificationCode.ts";
 
 export const UPDATE_REFUSED_MESSAGE = "Some error occurred. Please try again";
 
 /** Where the code check leads: setting a password, or sign-in once this device is bound. */
 export type ValidateTokenStep = "setPassword" | "login";
-
-/**
- * Sends the access-credential update; true only on a 200, after which every cached answer is gone (awaited, so
- * the next page loads afresh). Nothing is sent without a password or a device identifier.
- */
-export async function updateAccessCredentialAndClearCache(
-  pin: string,
-  password: string | undefined,
-  deviceId: string,
-  http: HttpClient | undefined,
-): Promise<CacheStore | undefined> {
-  if (password === undefined || password === "" || deviceId === "") return undefined;
-  if (!(await updateAccessCredentialRequest(pin, password, deviceId, http))) return undefined;
-  const store = createCacheStore();
-  await store.clear();
-  return store;
-}
 
 /** The activation code check, and for activated accounts the binding of this device. */
 export class ValidateTokenViewModel extends BaseViewModel {

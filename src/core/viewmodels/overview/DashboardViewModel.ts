@@ -1,23 +1,21 @@
 import { ApiEndpoints, callerPaths } from "../../api/ApiEndpoints.ts";
-import { type CachedResult, createCachedHttpClient } from "../../api/CachedHttpClient.ts";
+import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
 import { type CacheStore, createCacheStore } from "../../api/CacheStore.ts";
 import {
   CACHE_LIFETIME_1_DAY_MS,
   CACHE_LIFETIME_30_DAYS_MS,
   DASHBOARD_TIMEOUT_MS,
 } from "../../api/constants.ts";
-import { createHttpClient, type HttpResult } from "../../api/HttpClient.ts";
 import { pathSegment } from "../../api/pathSegment.ts";
 import { snackbarService } from "../../messageBars.ts";
 import { type DashboardRecord, parseDashboardList } from "../../models/DashboardRecord.ts";
 import { loadPreferences, sessionPreferences } from "../../services/index.ts";
+import { TIMED_OUT, withTimeout } from "../../timeout.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 
 export const REQUEST_TIMED_OUT = "Request timed out";
 export const DATA_UPDATED = "Data Updated";
 export const UPDATE_FAILED = "Failed to Update data";
-
-const TIMED_OUT = Symbol("timed out");
 
 /** How one request for a list ended, as the dashboard sees it. */
 type ListOutcome =
@@ -49,7 +47,6 @@ export class DashboardViewModel extends BaseViewModel {
 
   /** True while the summary is being asked for, by a load or a refresh. */
   private summaryRunning = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   async loadUserNames(): Promise<void> {
     const preferences = await loadPreferences();
@@ -169,12 +166,6 @@ export class DashboardViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.dispose();
-  }
-
   /** Whatever happened, a live model that is no longer asking for the summary is not left busy. */
   private settle(): void {
     if (!this.disposed && this.buttonState === ButtonState.Busy && !this.summaryRunning) {
@@ -199,7 +190,10 @@ export class DashboardViewModel extends BaseViewModel {
       .catch(() => this.logger.warn("storeSummaryPreferences: the preference store could not be read"));
   }
 
-  /** One GET of `url` + "/" + PIN through a new store, read whole into records. Never rejects. */
+  /**
+   * One GET of `url` + "/" + PIN through a new store, read whole into records; past the cache, the stored
+   * answer is replaced only by a 200 whose list can be read. Never rejects.
+   */
   private async fetchList(
     url: string,
     lifetimeMs: number,
@@ -220,56 +214,33 @@ export class DashboardViewModel extends BaseViewModel {
     const fullUrl = `${url}/${pathSegment(pin)}`;
     const store = createCacheStore(this.session);
     this.cacheStore = store;
-    const timed = <T>(request: Promise<T>) =>
-      timeoutMs === undefined ? request : this.withTimeout(request, timeoutMs);
-    if (!bypassCache) {
-      const result = await timed(createCachedHttpClient(store).get(fullUrl, { lifetimeMs }));
-      return result === TIMED_OUT ? { kind: "timeout" } : this.readList(result);
+    const client = createCachedHttpClient(store);
+    if (bypassCache) {
+      const read = (body: unknown) => this.readRecords(body);
+      const result = await client.refresh(fullUrl, read, { lifetimeMs, timeoutMs });
+      if (result.kind === "read") return { kind: "records", records: result.value };
+      if (result.failure === "timeout") return { kind: "timeout" };
+      return { kind: result.failure === "status" ? "status" : "failure" };
     }
-    // Past the cache: the stored answer is replaced only by a 200 whose list can be read.
-    const generation = store.generation();
-    const result = await timed(createHttpClient().get(fullUrl, { headers: {} }));
+    const request = client.get(fullUrl, { lifetimeMs });
+    // A later answer is left to the cache and ignored here.
+    const result =
+      timeoutMs === undefined ? await request : await withTimeout(request, timeoutMs, this.disposedSignal);
     if (result === TIMED_OUT) return { kind: "timeout" };
-    const outcome = this.readList(result);
-    if (outcome.kind === "records" && result.kind === "response") {
-      const key = { method: "GET", url: fullUrl, subKey: "" };
-      await store.write(key, 200, result.body, lifetimeMs, { generation });
-    }
-    return outcome;
-  }
-
-  private readList(result: CachedResult | HttpResult): ListOutcome {
     if (result.kind === "failure") return { kind: "failure" };
     if (result.status !== 200) return { kind: "status" };
-    const list = parseDashboardList(result.body);
-    if (list === undefined) {
-      this.logger.warn("the answer is not a list");
-      return { kind: "failure" };
-    }
-    if (list.skipped > 0) this.logger.warn(`skipped ${list.skipped} element(s) of the wrong form`);
-    return { kind: "records", records: list.records };
+    const records = this.readRecords(result.body);
+    return records === undefined ? { kind: "failure" } : { kind: "records", records };
   }
 
-  /** Waits for `request` at most `ms`; a later answer is left to the cache and ignored here. */
-  private withTimeout<T>(request: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve(TIMED_OUT);
-      }, ms);
-      this.timers.add(timer);
-      request.then(
-        (value) => {
-          clearTimeout(timer);
-          this.timers.delete(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          this.timers.delete(timer);
-          reject(error);
-        },
-      );
-    });
+  /** The records of a list; undefined when the body is not one. */
+  private readRecords(body: unknown): readonly DashboardRecord[] | undefined {
+    const list = parseDashboardList(body);
+    if (list === undefined) {
+      this.logger.warn("the answer is not a list");
+      return undefined;
+    }
+    if (list.skipped > 0) this.logger.warn(`skipped ${list.skipped} element(s) of the wrong form`);
+    return list.records;
   }
 }

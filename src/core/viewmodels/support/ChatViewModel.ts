@@ -15,6 +15,7 @@ import {
   sessionChat,
   toHostedError,
 } from "../../services/index.ts";
+import { TIMED_OUT, withTimeout } from "../../timeout.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 import { contactPath, conversationPath, supportChatCollectionId } from "./chatPaths.ts";
 
@@ -59,8 +60,6 @@ export class ChatViewModel extends BaseViewModel {
   private followed = false;
   /** Counts the queries opened, so that a late delivery of a closed one is dropped. */
   private feedGeneration = 0;
-  /** The time-out of the send in flight, cancelled with the page. */
-  private sendTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly chatId: string = supportChatCollectionId) {
     super();
@@ -145,16 +144,19 @@ export class ChatViewModel extends BaseViewModel {
       const uid = hosted.auth.currentUser()?.uid ?? null;
       if (!this.disposed) this.follow(hosted, uid);
       if (uid !== null) {
-        sent = await this.withinTimeout(
-          this.sendMessage({
-            senderId: uid,
-            receiverId: null,
-            type: TEXT_MESSAGE_TYPE,
-            message: text,
-            // Dated by the database, not the device, so no message can be backdated.
-            timestamp: SERVER_TIME,
-          }),
-        );
+        const send = this.sendMessage({
+          senderId: uid,
+          receiverId: null,
+          type: TEXT_MESSAGE_TYPE,
+          message: text,
+          // Dated by the database, not the device, so no message can be backdated.
+          timestamp: SERVER_TIME,
+        });
+        // Offline, the hosted database holds a write until the connection is back, which would keep the
+        // send button held for as long.
+        const outcome = await withTimeout(send, DEFAULT_REQUEST_TIMEOUT_MS, this.disposedSignal);
+        if (outcome === TIMED_OUT) this.logger.warn("sendChatText: no answer within the time-out");
+        sent = outcome === true;
       } else {
         this.logger.warn("sendChatText: nobody is signed in to the hosted service");
       }
@@ -170,25 +172,7 @@ export class ChatViewModel extends BaseViewModel {
     }
   }
 
-  /**
-   * The send's outcome, or false once it has waited 30 seconds: offline, the hosted database holds a write
-   * until the connection is back, which would keep the send button held for as long.
-   */
-  private withinTimeout(send: Promise<boolean>): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      this.sendTimer = setTimeout(() => {
-        this.logger.warn("sendChatText: no answer within the time-out");
-        resolve(false);
-      }, DEFAULT_REQUEST_TIMEOUT_MS);
-      void send.then(resolve);
-    }).finally(() => {
-      clearTimeout(this.sendTimer);
-      this.sendTimer = undefined;
-    });
-  }
-
   override dispose(): void {
-    clearTimeout(this.sendTimer);
     this.closeFeed();
     super.dispose();
   }

@@ -11,8 +11,9 @@
  * in with it and moves the account over.
  */
 
-import type { Logger } from "../../logger.ts";
-import type { UserRecord } from "../../models/UserRecord.ts";
+import type { Logger } from "../logger.ts";
+import type { UserRecord } from "../models/UserRecord.ts";
+import { settings } from "../settings.ts";
 import {
   type ChatStore,
   chatStore,
@@ -22,8 +23,7 @@ import {
   loadPreferences,
   type PreferenceStore,
   toHostedError,
-} from "../../services/index.ts";
-import { settings } from "../../settings.ts";
+} from "./index.ts";
 
 export function hostedEmail(pin: string): string {
   return `${pin}@${settings.hostedMailDomain}`;
