@@ -82,12 +82,16 @@ test.describe("benefit information", () => {
     ]);
     await expect(view.getByLabel("I have all required documents")).toHaveValue("Yes");
 
-    // An untouched form shows every message and sends nothing.
-    const before = (await sentBodies(page, REQUEST_PATH)).length;
+    // An untouched form shows every message and sends nothing. The stub's record is shared with the tests
+    // running beside this one, so what this page sends is watched on the page itself.
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === REQUEST_PATH) sent.push(request.method());
+    });
     await button(page, "SUBMIT REQUEST").click();
     await expect(view.getByText("Field canot be empty", { exact: true })).toHaveCount(4);
     await expect(view.getByText("Enter valid email", { exact: true })).toHaveCount(1);
-    expect((await sentBodies(page, REQUEST_PATH)).length).toBe(before);
+    expect(sent).toEqual([]);
 
     // Leaving the tab discards what was typed.
     await fillField(page, "Monthly housing", "123");
