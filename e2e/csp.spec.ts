@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { routeNames, routesWithUserRecord } from "../src/app/routeTable.ts";
 import { startApp } from "./accessHelpers.ts";
-import { watchPageErrors } from "./faultHelpers.ts";
+import { watchPage } from "./faultHelpers.ts";
 import { hook } from "./helpers.ts";
 import { navigatorPages, signInToHome } from "./homeHelpers.ts";
 import { bottomBarItem, shellPage } from "./overviewHelpers.ts";
@@ -10,22 +10,13 @@ import { productionUrl, stubUrl } from "./ports.ts";
 /**
  * Collects what the page's Content Security Policy refused, as the document's violation events tell it, and
  * every error on the console that is not the browser's note on a failed request: refusals inside workers are
- * written only there. Read it before the page reloads.
+ * written only there.
  */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
-  const consoleErrors = await watchPageErrors(page);
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
-    document.addEventListener("securitypolicyviolation", (event) => {
-      seen.push(
-        `${event.effectiveDirective} refused ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`,
-      );
-    });
-  });
+  const { errors, violations } = await watchPage(page);
   return async () => [
-    ...(await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations)),
-    ...consoleErrors(),
+    ...violations.map((v) => `${v.directive} refused ${v.blocked} at ${v.where}`),
+    ...errors(),
   ];
 }
 

@@ -11,7 +11,7 @@ export interface WatchOptions {
 }
 
 /** What the page's policy refused, as the document's violation event tells it. */
-interface Violation {
+export interface Violation {
   directive: string;
   blocked: string;
   disposition: string;
@@ -35,6 +35,14 @@ interface ConsoleError {
  *   for one note written where the event happened, so a further error there is still reported.
  */
 export async function watchPageErrors(page: Page, options: WatchOptions = {}): Promise<() => string[]> {
+  return (await watchPage(page, options)).errors;
+}
+
+/** What `watchPageErrors` collects, and beside it every refusal of the page's policy, in order. */
+export async function watchPage(
+  page: Page,
+  options: WatchOptions = {},
+): Promise<{ errors: () => string[]; violations: readonly Violation[] }> {
   const errors: string[] = [];
   const consoleErrors: ConsoleError[] = [];
   const failedUrls = new Set<string>();
@@ -66,7 +74,7 @@ export async function watchPageErrors(page: Page, options: WatchOptions = {}): P
     ((v.directive === "img-src" && v.blocked.startsWith(`${stubUrl}/files/images/`)) ||
       (options.showsHostileMarkup === true && v.directive === "script-src-attr" && v.blocked === "inline"));
 
-  return () => {
+  const unexplainedErrors = () => {
     const unexplained = new Map<string, number>();
     for (const v of violations.filter(expected))
       unexplained.set(v.where, (unexplained.get(v.where) ?? 0) + 1);
@@ -79,6 +87,7 @@ export async function watchPageErrors(page: Page, options: WatchOptions = {}): P
     });
     return [...errors, ...reported.map(({ text }) => `console: ${text}`)];
   };
+  return { errors: unexplainedErrors, violations };
 }
 
 /** Whether anything of the stub's hostile article ran: its payloads set this flag or open a dialog. */

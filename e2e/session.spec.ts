@@ -3,6 +3,7 @@ import { FAULT_HEADER } from "../dev/backend/faults.ts";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
 import { fill, onScreen, press } from "./accessHelpers.ts";
 import { button, fillField, resultValue, tab } from "./benefitsHelpers.ts";
+import { LOAD_FAILED } from "./faultPages.ts";
 import { topPage } from "./helpers.ts";
 import { barItem, drawer, homeMember, homeShell, SETTLE_MS, signInToHome } from "./homeHelpers.ts";
 import { shellPage } from "./overviewHelpers.ts";
@@ -13,7 +14,6 @@ const first = homeMember;
 const second = fixtureCredentials.empty;
 const FIRST_BALANCE = "8,866,046.44";
 const summaryPath = (pin: string) => `/api/Dashboard/loadDashboard/${pin}`;
-const FAILED_TEXT = "Failed to load data. Please check your network connection and reload";
 
 /** Every place of the snapshot that holds the first member's balance, in any of its written forms. */
 function balancePlaces(snapshot: StorageSnapshot): string[] {
@@ -74,7 +74,7 @@ test("a refresh answered after sign-out leaves nothing of the member, in storage
   await press(page, "Login");
   await expect(homeShell(page)).toHaveCount(1);
   await page.clock.runFor(SETTLE_MS);
-  await expect(board.getByText(FAILED_TEXT)).toBeVisible();
+  await expect(board.getByText(LOAD_FAILED)).toBeVisible();
   await expect(board.locator(".stat-card")).toHaveCount(0);
 
   // The late answer wrote nothing back, in any store.

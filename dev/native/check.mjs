@@ -79,14 +79,16 @@ function backupProblems() {
   if (extraction !== undefined) {
     for (const section of ["cloud-backup", "device-transfer"]) {
       const body = extraction.text.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1];
+      const leaks = body === undefined ? [] : androidLeaks(body);
       if (body === undefined) problems.push(`${extraction.path} has no <${section}> section`);
-      else if (androidLeaks(body).length > 0)
-        problems.push(`${extraction.path} lets into the ${section}: ${androidLeaks(body).join(", ")}`);
+      else if (leaks.length > 0)
+        problems.push(`${extraction.path} lets into the ${section}: ${leaks.join(", ")}`);
     }
   }
   const fullBackup = rulesFile("fullBackupContent");
-  if (fullBackup !== undefined && androidLeaks(fullBackup.text).length > 0)
-    problems.push(`${fullBackup.path} lets into backups: ${androidLeaks(fullBackup.text).join(", ")}`);
+  const fullBackupLeaks = fullBackup === undefined ? [] : androidLeaks(fullBackup.text);
+  if (fullBackupLeaks.length > 0)
+    problems.push(`${fullBackup?.path} lets into backups: ${fullBackupLeaks.join(", ")}`);
 
   const delegate = read("ios/App/App/AppDelegate.swift");
   if (

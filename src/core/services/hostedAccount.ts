@@ -98,6 +98,18 @@ async function attempt(call: () => Promise<HostedUser>): Promise<HostedUser | st
   }
 }
 
+/** Signs in with the first of `credentials` that the account answers to; false when it answers to none. */
+async function signInWithAny(
+  auth: HostedAuth,
+  email: string,
+  credentials: Iterable<string>,
+): Promise<boolean> {
+  for (const credential of credentials) {
+    if (typeof (await attempt(() => auth.signIn(email, credential))) !== "string") return true;
+  }
+  return false;
+}
+
 /**
  * The member's document in "users", keyed by the account's id. Not awaited: nothing reads its outcome, and a
  * failed write is only logged (by code, without data).
@@ -185,17 +197,14 @@ async function openHostedAccount(
   if (first === "user-not-found") logger.debug("No user found for that email.");
   else if (first === "wrong-password") logger.debug("Wrong password provided for that user.");
 
-  if (first !== "user-not-found") {
-    const former = await attempt(() => auth.signIn(email, formerCredential(pin)));
-    if (typeof former !== "string") {
-      try {
-        await auth.updatePassword(secret);
-      } catch (error) {
-        // Signed in all the same; the move is tried again at the next sign-in.
-        logger.warn(`the account keeps its former credential: ${toHostedError(error).code}`);
-      }
-      return true;
+  if (first !== "user-not-found" && (await signInWithAny(auth, email, [formerCredential(pin)]))) {
+    try {
+      await auth.updatePassword(secret);
+    } catch (error) {
+      // Signed in all the same; the move is tried again at the next sign-in.
+      logger.warn(`the account keeps its former credential: ${toHostedError(error).code}`);
     }
+    return true;
   }
   // The service may not say "user-not-found" (e-mail enumeration protection): making the account tells.
   return (await createHostedAccount(context, record, secret)) === true;
@@ -214,18 +223,15 @@ async function recoverWithFormerSecret(
   const { auth, logger, preferences } = context;
   const pin = record.pin ?? "";
   const email = hostedEmail(pin);
-  for (const former of formerSecrets(preferences)) {
-    if (typeof (await attempt(() => auth.signIn(email, former))) === "string") continue;
-    try {
-      await auth.updatePassword(await hostedSecret(pin, password));
-      await forgetFormerSecrets(preferences);
-      logger.info("login: the chat account was moved over to the current password");
-    } catch (error) {
-      logger.warn(`the chat account keeps a former password: ${toHostedError(error).code}`);
-    }
-    return true;
+  if (!(await signInWithAny(auth, email, formerSecrets(preferences)))) return false;
+  try {
+    await auth.updatePassword(await hostedSecret(pin, password));
+    await forgetFormerSecrets(preferences);
+    logger.info("login: the chat account was moved over to the current password");
+  } catch (error) {
+    logger.warn(`the chat account keeps a former password: ${toHostedError(error).code}`);
   }
-  return false;
+  return true;
 }
 
 /**
@@ -243,20 +249,17 @@ export async function moveHostedCredential(
   const email = hostedEmail(pin);
   const newSecret = await hostedSecret(pin, newPassword);
   // An account that already holds the new secret (a repeated attempt) needs no change.
-  if (typeof (await attempt(() => auth.signIn(email, newSecret))) !== "string") return true;
+  if (await signInWithAny(auth, email, [newSecret])) return true;
   const credentials = [...formerSecrets(context.preferences), formerCredential(pin)];
   if (record.password !== undefined && record.password !== "")
     credentials.unshift(await hostedSecret(pin, record.password));
-  for (const credential of new Set(credentials)) {
-    const signedIn = await attempt(() => auth.signIn(email, credential));
-    if (typeof signedIn === "string") continue;
-    try {
-      await auth.updatePassword(newSecret);
-      return true;
-    } catch (error) {
-      logger.warn(`the account's password was not changed: ${toHostedError(error).code}`);
-      return false;
-    }
+  if (!(await signInWithAny(auth, email, new Set(credentials))))
+    return (await createHostedAccount(context, record, newSecret)) === true;
+  try {
+    await auth.updatePassword(newSecret);
+    return true;
+  } catch (error) {
+    logger.warn(`the account's password was not changed: ${toHostedError(error).code}`);
+    return false;
   }
-  return (await createHostedAccount(context, record, newSecret)) === true;
 }

@@ -76,8 +76,8 @@ export interface ChatStore {
   /**
    * A live query of a collection ordered by one field, ascending (documents without the field are left
    * out, as the database does; a server time still pending sorts after every confirmed time, so its
-   * estimate does not give its place: keep the result's order). The listener gets the whole ordered result first and again after every
-   * change; never during this call. After an error nothing more is delivered. Never throws: a bad path
+   * estimate does not give its place: keep the result's order). The listener gets the whole ordered result
+   * first and again after every change; never during this call. After an error nothing more is delivered. Never throws: a bad path
    * reaches `onError`.
    */
   watchCollection(

@@ -79,31 +79,36 @@ export class SetPasswordViewModel extends BaseViewModel {
    * A reset's hosted move. The back end holds the new password already, so a move that is refused or fails is
    * only logged: sign-in then goes on without the chat account and tries the move again.
    */
-  private async moveRemoteAccount(record: UserRecord, password: string): Promise<void> {
-    try {
-      const context = await hostedContext(this.logger);
-      if (await moveHostedCredential(context, record, password)) {
-        await forgetFormerSecrets(context.preferences);
-        return;
-      }
-    } catch {
-      // The service did not start or WebCrypto is missing: the same as a refusal.
-    }
-    this.logger.warn("setPassword: the chat account was not moved to the new password");
+  private moveRemoteAccount(record: UserRecord, password: string): Promise<void> {
+    return this.hostedStep(
+      (context) => moveHostedCredential(context, record, password),
+      "setPassword: the chat account was not moved to the new password",
+    );
   }
 
   /** The first activation's hosted account; like a reset's move, a refusal or failure is only logged. */
-  private async makeRemoteAccount(record: UserRecord, password: string): Promise<void> {
+  private makeRemoteAccount(record: UserRecord, password: string): Promise<void> {
+    return this.hostedStep(
+      (context) => this.createRemoteAccount(context, record, password),
+      "setPassword: the chat account was not made for the new password",
+    );
+  }
+
+  /** Runs one hosted step; once it succeeds the sealed former secrets are forgotten, else `failure` is logged. */
+  private async hostedStep(
+    step: (context: HostedContext) => Promise<boolean>,
+    failure: string,
+  ): Promise<void> {
     try {
       const context = await hostedContext(this.logger);
-      if (await this.createRemoteAccount(context, record, password)) {
+      if (await step(context)) {
         await forgetFormerSecrets(context.preferences);
         return;
       }
     } catch {
       // The service did not start or WebCrypto is missing: the same as a refusal.
     }
-    this.logger.warn("setPassword: the chat account was not made for the new password");
+    this.logger.warn(failure);
   }
 
   /** The first activation's hosted account; one that exists already is moved to the new password. */

@@ -96,8 +96,8 @@ export class ChatViewModel extends BaseViewModel {
   /**
    * Stores one message: the member's contact entry is made, or its "createdAt" moved to now, and then the
    * message is added to the member's conversation. The entry's dates are the database's time, as the access
-   * rules demand: no member can move their entry up the desk's queue. True when the message was stored; a failed step ends the
-   * send there (nothing later is written) and gives false. Never rejects.
+   * rules demand: no member can move their entry up the desk's queue. True when the message was stored; a
+   * failed step ends the send there (nothing later is written) and gives false. Never rejects.
    */
   async sendMessage(message: ChatMessage): Promise<boolean> {
     const map = chatMessageToMap(message);

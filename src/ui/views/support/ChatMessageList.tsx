@@ -13,8 +13,8 @@ import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeH
 import { useScreen } from "../../shared/useScreen.tsx";
 
 /**
- * The size of the list's texts (bubbles and notes), from the same helper as the input bar's text, so the two keep
- * their proportion on every screen.
+ * The size of the list's texts (bubbles and notes), from the same helper as the input bar's text, so the two
+ * keep their proportion on every screen.
  */
 const CHAT_TEXT_SIZE = 1.8;
 

@@ -28,9 +28,9 @@ function createModel(): ReferClientViewModel {
 }
 
 /**
- * The refer-a-client form and its fields' state. Its submit band is as wide as the screen; the card shows as much
- * of it as it spans. The three layouts are the same component, so a change of
- * layout keeps what was typed; leaving the tab discards it.
+ * The refer-a-client form and its fields' state. Its submit band is as wide as the screen; the card shows as
+ * much of it as it spans. The three layouts are the same component, so a change of layout keeps what was
+ * typed; leaving the tab discards it.
  */
 function ReferClientForm({ model }: { model: ReferClientViewModel }) {
   const screen = useScreen();
