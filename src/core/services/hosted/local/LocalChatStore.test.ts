@@ -44,6 +44,11 @@ function message(senderId: string | null, text: string) {
   return { senderId, receiverId: null, type: "text", message: text, timestamp: SERVER_TIME };
 }
 
+/** A users document as the app writes it, for a record without an e-mail address. */
+function usersDocOf(uid: string, pin: string) {
+  return { pin, phoneNumber: "08031234567", email: null, firstname: null, lastname: "Obi", uid };
+}
+
 /** A message of the support desk, which dates its own. */
 function deskMessage(text: string, at: number) {
   return { senderId: null, receiverId: null, type: "text", message: text, timestamp: new Date(at) };
@@ -191,15 +196,21 @@ describe("LocalChatStore documents and access", () => {
       lastOpened: new Date(1),
     });
 
-    await hosted.chat.setDoc(["users", uid], { uid, pin, email: null });
-    await hosted.chat.setDoc(["users", uid], { uid, firstname: "Ada" }, { merge: true });
-    expect((await hosted.chat.getDoc(["users", uid]))?.data).toEqual({
-      uid,
-      pin,
-      email: null,
-      firstname: "Ada",
-    });
-    // The rules judge the document as the write leaves it: a merge that would give a fourth field is refused.
+    const users = ["users", uid];
+    await hosted.chat.setDoc(users, usersDocOf(uid, pin));
+    await hosted.chat.setDoc(users, { firstname: "Ada" }, { merge: true });
+    const merged = { ...usersDocOf(uid, pin), firstname: "Ada" };
+    expect((await hosted.chat.getDoc(users))?.data).toEqual(merged);
+    // The rules judge the document as the write leaves it: a merge or update that would give a seventh
+    // field or a field too long is refused, and a write without merge must bring all six.
+    expect(await codeOf(hosted.chat.setDoc(users, { role: "admin" }, { merge: true }))).toBe(
+      "permission-denied",
+    );
+    expect(await codeOf(hosted.chat.updateDoc(users, { lastname: "x".repeat(201) }))).toBe(
+      "permission-denied",
+    );
+    expect(await codeOf(hosted.chat.setDoc(users, { uid, pin }))).toBe("permission-denied");
+    expect((await hosted.chat.getDoc(users))?.data).toEqual(merged);
     expect(await codeOf(hosted.chat.setDoc(contact, { note: "x" }, { merge: true }))).toBe(
       "permission-denied",
     );
@@ -207,14 +218,16 @@ describe("LocalChatStore documents and access", () => {
   });
 
   it("returns copies, so a caller cannot change stored data in place", async () => {
-    const { hosted, uid, pin } = await signedIn();
-    const data = { uid, pin, tags: ["a"] };
-    await hosted.chat.setDoc(["users", uid], data);
+    const { hosted, uid } = await signedIn();
+    // The members' own documents hold no lists; the desk's side may write one.
+    const data = { ...deskMessage("hi", 1_000), tags: ["a"] };
+    const id = await (hosted.chat as LocalChatStore).addAsSupportDesk(["message", uid, DESK], data);
+    const path = ["message", uid, DESK, id];
     data.tags.push("b");
-    const read = await hosted.chat.getDoc(["users", uid]);
+    const read = await hosted.chat.getDoc(path);
     (read?.data.tags as string[] | undefined)?.push("c");
     expect(read?.data.tags).toEqual(["a", "c"]);
-    expect((await hosted.chat.getDoc(["users", uid]))?.data.tags).toEqual(["a"]);
+    expect((await hosted.chat.getDoc(path))?.data.tags).toEqual(["a"]);
   });
 
   // Each case is a well-formed write but for the one fault named; the rules themselves have their own table.
@@ -253,17 +266,17 @@ describe("LocalChatStore documents and access", () => {
     [
       "another member's users document",
       (m: SignedIn) => ["users", `${m.uid}x`],
-      (m: SignedIn) => ({ uid: `${m.uid}x`, pin: m.pin }),
+      (m: SignedIn) => usersDocOf(`${m.uid}x`, m.pin),
     ],
     [
       "a users document naming another uid",
       (m: SignedIn) => ["users", m.uid],
-      (m: SignedIn) => ({ uid: "someone-else", pin: m.pin }),
+      (m: SignedIn) => usersDocOf("someone-else", m.pin),
     ],
     [
       "a users document naming another member's PIN",
       (m: SignedIn) => ["users", m.uid],
-      (m: SignedIn) => ({ uid: m.uid, pin: `${m.pin}9` }),
+      (m: SignedIn) => usersDocOf(m.uid, `${m.pin}9`),
     ],
     [
       "another member's contact entry",

@@ -5,10 +5,12 @@ import {
   CONTACT_FIELDS,
   isAllowed,
   MAX_MESSAGE_LENGTH,
+  MAX_USERS_TEXT_LENGTH,
   MESSAGE_FIELDS,
   type Operation,
   type RulesAuth,
   type RulesRequest,
+  USERS_FIELDS,
 } from "./localRules.ts";
 
 const DESK = settings.supportChatId;
@@ -42,6 +44,12 @@ const contact = (overrides: Record<string, unknown> = {}) => ({
   lastOpened: new Date(1_000),
   ...overrides,
 });
+const { phoneNumber: _phone, ...usersDocWithoutPhone } = usersDoc();
+/** Texts of the longest length a users field takes, and one character more. */
+const longest = "x".repeat(MAX_USERS_TEXT_LENGTH);
+const tooLong = `${longest}x`;
+/** Characters outside the basic plane: two UTF-16 units each, one character to the rules. */
+const longestWide = "\u{1F600}".repeat(MAX_USERS_TEXT_LENGTH);
 const { receiverId: _receiver, ...messageWithoutReceiver } = message();
 const { lastOpened: _opened, ...contactWithoutLastOpened } = contact();
 
@@ -77,6 +85,20 @@ const cases: Case[] = [
   ["users document from an account of another domain", "create", ["users", "u1"], usersDoc(), false, { uid: "u1", email: `${PIN.toLowerCase()}@example.com` }],
   ["users document from an account without e-mail", "create", ["users", "u1"], usersDoc(), false, { uid: "u1", email: null }],
   ["own users document, nobody signed in", "get", ["users", "u1"], undefined, false, null],
+  ["users document whose contact fields are all null", "create", ["users", "u1"], usersDoc({ phoneNumber: null, email: null, firstname: null, lastname: null }), true],
+  ["users document without a uid", "create", ["users", "u1"], usersDoc({ uid: null }), false],
+  ["users document with a desk flag", "create", ["users", "u1"], usersDoc({ supportDesk: true }), false],
+  ["users document updated to give itself a role", "update", ["users", "u1"], usersDoc({ role: "admin" }), false, member, { time: NOW, before: usersDoc() }],
+  ["users document without its phone number", "create", ["users", "u1"], usersDocWithoutPhone, false],
+  ["users document with a field of 200 characters", "create", ["users", "u1"], usersDoc({ lastname: longest }), true],
+  ["users document with a field of 200 wide characters", "create", ["users", "u1"], usersDoc({ email: longestWide }), true],
+  ["users document with a field of 201 characters", "create", ["users", "u1"], usersDoc({ firstname: tooLong }), false],
+  ["users document updated to a field of 201 characters", "update", ["users", "u1"], usersDoc({ phoneNumber: tooLong }), false, member, { time: NOW, before: usersDoc() }],
+  ["users document whose phone number is a number", "create", ["users", "u1"], usersDoc({ phoneNumber: 8031234567 }), false],
+  ["users document whose e-mail is a list", "create", ["users", "u1"], usersDoc({ email: ["ada.obi@example.com"] }), false],
+  ["users document whose first name is a map", "create", ["users", "u1"], usersDoc({ firstname: { text: "Ada" } }), false],
+  ["users document whose last name is a flag", "create", ["users", "u1"], usersDoc({ lastname: false }), false],
+  ["users document whose first name is a time", "create", ["users", "u1"], usersDoc({ firstname: NOW }), false],
 
   ["own conversation under the desk id, listed", "list", conversation, undefined, true],
   ["own conversation under another id, listed", "list", ["message", "u1", "AnotherDesk000000000"], undefined, false],
@@ -142,8 +164,10 @@ describe("the access rules of the local stand-in", () => {
     const fieldLists = [...rules.matchAll(/hasExactly\(data, \[([^\]]*)\]\)/g)].map((m) =>
       (m[1] ?? "").split(",").map((field) => field.trim().replace(/'/g, "")),
     );
-    expect(fieldLists).toEqual([[...MESSAGE_FIELDS], [...CONTACT_FIELDS]]);
+    expect(fieldLists).toEqual([[...USERS_FIELDS], [...MESSAGE_FIELDS], [...CONTACT_FIELDS]]);
     expect(rules).toContain(`data.message.size() <= ${MAX_MESSAGE_LENGTH}`);
+    expect(rules).toContain(`value is string && value.size() <= ${MAX_USERS_TEXT_LENGTH}`);
+    for (const field of USERS_FIELDS) expect(rules).toContain(`isShortTextOrNull(data.${field})`);
     // What a member's own writes must carry.
     for (const clause of [
       "data.type == 'text'",

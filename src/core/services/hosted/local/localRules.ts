@@ -22,6 +22,8 @@ export interface RulesRequest {
   readonly before?: Data;
 }
 
+export const USERS_FIELDS = ["pin", "phoneNumber", "email", "firstname", "lastname", "uid"] as const;
+export const MAX_USERS_TEXT_LENGTH = 200;
 export const MESSAGE_FIELDS = ["senderId", "receiverId", "type", "message", "timestamp"] as const;
 export const CONTACT_FIELDS = ["contactID", "createdAt", "lastOpened"] as const;
 export const MAX_MESSAGE_LENGTH = 4_000;
@@ -37,11 +39,18 @@ const isTime = (value: unknown, time: Date | undefined) =>
   value instanceof Date && time !== undefined && value.getTime() === time.getTime();
 /** The rules count characters, not UTF-16 units. */
 const characters = (text: string) => [...text].length;
+const isShortTextOrNull = (value: unknown) =>
+  value === null || (typeof value === "string" && characters(value) <= MAX_USERS_TEXT_LENGTH);
 
-/** A users document names its owner and comes from the account of the PIN it holds. */
+/**
+ * A users document holds exactly its six fields, each a short text or null (desk tools read it as such), names
+ * its owner and comes from the account of the PIN it holds.
+ */
 function isOwnUsersDocument(data: Data, auth: RulesAuth): boolean {
   const pin = data.pin;
   return (
+    hasExactly(data, USERS_FIELDS) &&
+    USERS_FIELDS.every((field) => isShortTextOrNull(data[field])) &&
     data.uid === auth.uid &&
     typeof pin === "string" &&
     auth.email === `${pin.toLowerCase()}@${settings.hostedMailDomain}`
