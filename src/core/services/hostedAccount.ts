@@ -6,14 +6,15 @@
  *
  * The account only serves the chat. Anyone who knows a PIN can make it before its member does, and a move
  * that fails after the back end took a new password leaves it behind, so sign-in and a reset go on without it.
- * For that second case the secret of the password being replaced is sealed in the secure store before the
- * back end is asked to take the new one, and kept until a move has succeeded: a later sign-in or reset signs
- * in with it and moves the account over.
+ * For that second case the secret of the password being replaced is sealed in the secure store under its
+ * PIN before the back end is asked to take the new one, and kept until a move has succeeded: a later sign-in
+ * or reset of that PIN signs in with it and moves the account over.
  */
 
 import type { Logger } from "../logger.ts";
 import type { UserRecord } from "../models/UserRecord.ts";
 import { settings } from "../settings.ts";
+import { forgetFormerSecrets, formerSecrets, sealSecret } from "./formerSecrets.ts";
 import {
   type ChatStore,
   chatStore,
@@ -54,20 +55,11 @@ export async function hostedContext(logger: Logger): Promise<HostedContext> {
   return { auth: await hostedAuth(), chat: await chatStore(), logger, preferences: await loadPreferences() };
 }
 
-/** Secrets kept at most: the newest first, so a reset made while out of step keeps the one that still opens. */
-const FORMER_SECRETS_KEPT = 3;
-const SECRET_FORM = /^[0-9a-f]{64}$/;
-
-/** The sealed secrets the account may still answer to, the newest first. */
-export function formerSecrets(preferences: PreferenceStore): string[] {
-  const text = preferences.getString("formersecret") ?? "";
-  return text.split(" ").filter((secret) => SECRET_FORM.test(secret));
-}
-
 /**
- * Seals the secret of the password the back end holds now (the record's), before it is asked to take a new
- * one; earlier sealed secrets stay with it, since the account may still answer to one of them. Waits until
- * it is saved. Never throws: without it the member is let in all the same.
+ * Seals the secret of the password the back end holds now (the record's), under the record's PIN, before
+ * the back end is asked to take a new one; the member's earlier sealed secrets stay with it, since the
+ * account may still answer to one of them. Waits until it is saved. Never throws: without it the member is
+ * let in all the same.
  */
 export async function sealFormerSecret(
   preferences: PreferenceStore,
@@ -76,17 +68,11 @@ export async function sealFormerSecret(
 ): Promise<void> {
   if (record.password === undefined || record.password === "") return;
   try {
-    const secret = await hostedSecret(record.pin ?? "", record.password);
-    const kept = [secret, ...formerSecrets(preferences).filter((s) => s !== secret)];
-    await preferences.setString("formersecret", kept.slice(0, FORMER_SECRETS_KEPT).join(" "));
+    const pin = record.pin ?? "";
+    await sealSecret(preferences, pin, await hostedSecret(pin, record.password));
   } catch {
     logger.warn("the former chat secret could not be sealed");
   }
-}
-
-/** Forgets the sealed secrets once the account answers to the current password. */
-export async function forgetFormerSecrets(preferences: PreferenceStore): Promise<void> {
-  if (preferences.getString("formersecret") !== undefined) await preferences.remove("formersecret");
 }
 
 /** The result of a hosted call: the account, or the refusal's code. */
@@ -163,7 +149,7 @@ export async function signInToHostedAccount(
     const context = await hostedContext(logger);
     auth = context.auth;
     if (await openHostedAccount(context, record, password)) {
-      await forgetFormerSecrets(context.preferences);
+      await forgetFormerSecrets(context.preferences, record.pin ?? "");
       return true;
     }
     if (await recoverWithFormerSecret(context, record, password)) return true;
@@ -223,10 +209,10 @@ async function recoverWithFormerSecret(
   const { auth, logger, preferences } = context;
   const pin = record.pin ?? "";
   const email = hostedEmail(pin);
-  if (!(await signInWithAny(auth, email, formerSecrets(preferences)))) return false;
+  if (!(await signInWithAny(auth, email, await formerSecrets(preferences, pin)))) return false;
   try {
     await auth.updatePassword(await hostedSecret(pin, password));
-    await forgetFormerSecrets(preferences);
+    await forgetFormerSecrets(preferences, pin);
     logger.info("login: the chat account was moved over to the current password");
   } catch (error) {
     logger.warn(`the chat account keeps a former password: ${toHostedError(error).code}`);
@@ -250,7 +236,7 @@ export async function moveHostedCredential(
   const newSecret = await hostedSecret(pin, newPassword);
   // An account that already holds the new secret (a repeated attempt) needs no change.
   if (await signInWithAny(auth, email, [newSecret])) return true;
-  const credentials = [...formerSecrets(context.preferences), formerCredential(pin)];
+  const credentials = [...(await formerSecrets(context.preferences, pin)), formerCredential(pin)];
   if (record.password !== undefined && record.password !== "")
     credentials.unshift(await hostedSecret(pin, record.password));
   if (!(await signInWithAny(auth, email, new Set(credentials))))

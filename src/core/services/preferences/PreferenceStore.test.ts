@@ -86,6 +86,7 @@ describe("WriteThroughPreferenceStore", () => {
     await Promise.all([
       store.setString("token", "12345"),
       store.setString("forgot", "54321"),
+      store.setString("formersecrets", "{}"),
       store.setString("formersecret", "ab".repeat(32)),
       store.setString("pin", "PEN1"),
       store.setString("status", "0"),
@@ -94,6 +95,7 @@ describe("WriteThroughPreferenceStore", () => {
     expect(Object.fromEntries(secret.entries)).toEqual({
       token: "12345",
       forgot: "54321",
+      formersecrets: "{}",
       formersecret: "ab".repeat(32),
     });
     expect(Object.fromEntries(plain.entries)).toEqual({ pin: "PEN1", status: "0", user: "true" });

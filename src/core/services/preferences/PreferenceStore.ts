@@ -10,8 +10,10 @@ export const PreferenceKeys = {
   fund: "fund",
   balance: "balance",
   age: "age",
-  /** The hosted secrets a chat account may still answer to while it is out of step with the password. */
-  formerSecret: "formersecret",
+  /** Per PIN, the hosted secrets a chat account may still answer to while out of step with the password. */
+  formerSecrets: "formersecrets",
+  /** What earlier versions sealed for the whole device, naming no PIN: only ever removed. */
+  unattributedFormerSecret: "formersecret",
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
@@ -24,7 +26,8 @@ export const PREFERENCE_KEYS: readonly PreferenceKey[] = Object.values(Preferenc
 export const SECRET_PREFERENCE_KEYS: ReadonlySet<PreferenceKey> = new Set<PreferenceKey>([
   PreferenceKeys.token,
   PreferenceKeys.forgot,
-  PreferenceKeys.formerSecret,
+  PreferenceKeys.formerSecrets,
+  PreferenceKeys.unattributedFormerSecret,
 ]);
 
 export function isSecretPreferenceKey(key: PreferenceKey): boolean {

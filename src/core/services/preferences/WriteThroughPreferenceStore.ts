@@ -14,9 +14,9 @@ import {
 const logger = createLogger("PreferenceStore");
 
 /**
- * The preference store over two backends: the secret keys ("token", "forgot", "formersecret") go to the
- * secret one, every other key to the plain one. Memory is the truth for reads; saves of one key run strictly
- * in order, so a quick set followed by a remove cannot leave the older value on disk.
+ * The preference store over two backends: the secret keys ("token", "forgot", the former chat secrets) go to
+ * the secret one, every other key to the plain one. Memory is the truth for reads; saves of one key run
+ * strictly in order, so a quick set followed by a remove cannot leave the older value on disk.
  */
 export class WriteThroughPreferenceStore implements PreferenceStore {
   private readonly values = new Map<PreferenceKey, string>();

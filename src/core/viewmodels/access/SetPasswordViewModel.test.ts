@@ -237,7 +237,7 @@ describe("a reset whose hosted move never ran", () => {
       // Out of step: the account still answers to the replaced password's secret, sealed meanwhile.
       await answersOnlyTo(setup.auth, OLD, [NEWER]);
       await setup.auth.signOut();
-      const sealed = setup.memory.preferences.getString("formersecret");
+      const sealed = setup.memory.preferences.getString("formersecrets");
       expect(sealed).toContain(await hostedSecret(PIN, OLD));
       expect(sealed).not.toContain(OLD);
 
@@ -249,7 +249,7 @@ describe("a reset whose hosted move never ran", () => {
       // The same account, so its conversation stays; signed in for the chat now.
       expect(setup.auth.currentUser()?.uid).toBe(uid);
       await answersOnlyTo(setup.auth, NEWER, [OLD]);
-      expect(setup.memory.preferences.getString("formersecret")).toBeUndefined();
+      expect(setup.memory.preferences.getString("formersecrets")).toBeUndefined();
       const logged = consoleText();
       for (const secret of [OLD, NEWER, await hostedSecret(PIN, OLD), await hostedSecret(PIN, NEWER)])
         expect(logged).not.toContain(secret);
@@ -268,7 +268,7 @@ describe("a reset whose hosted move never ran", () => {
 
     expect(model.passwordSet).toBe(true);
     await answersOnlyTo(setup.auth, NEWEST, [OLD, NEWER]);
-    expect(setup.memory.preferences.getString("formersecret")).toBeUndefined();
+    expect(setup.memory.preferences.getString("formersecrets")).toBeUndefined();
   });
 
   it("keeps the sealed secret while the account has not moved, and still lets the member in", async () => {
@@ -276,7 +276,7 @@ describe("a reset whose hosted move never ran", () => {
     const hosted = { auth: setup.auth, chat: setup.chat };
     await chatAccount(setup.auth);
     await resetWithoutMove(hosted, OLD, NEWER, moveFailures[0]?.fail ?? (() => []));
-    const sealed = setup.memory.preferences.getString("formersecret");
+    const sealed = setup.memory.preferences.getString("formersecrets");
 
     // The account opens with the sealed secret, but the change of its password is refused this time.
     vi.spyOn(setup.auth, "updatePassword").mockRejectedValueOnce(
@@ -288,6 +288,6 @@ describe("a reset whose hosted move never ran", () => {
 
     expect(login.loggedIn).toBe(true);
     expect(setup.auth.currentUser()).not.toBeNull();
-    expect(setup.memory.preferences.getString("formersecret")).toBe(sealed);
+    expect(setup.memory.preferences.getString("formersecrets")).toBe(sealed);
   });
 });

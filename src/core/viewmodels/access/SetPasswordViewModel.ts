@@ -2,9 +2,9 @@ import { type AccessDeps, updateAccessCredentialAndClearCache } from "../../api/
 import type { CacheStore } from "../../api/CacheStore.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
+import { forgetFormerSecrets } from "../../services/formerSecrets.ts";
 import {
   createHostedAccount,
-  forgetFormerSecrets,
   type HostedContext,
   hostedContext,
   hostedSecret,
@@ -81,6 +81,7 @@ export class SetPasswordViewModel extends BaseViewModel {
    */
   private moveRemoteAccount(record: UserRecord, password: string): Promise<void> {
     return this.hostedStep(
+      record,
       (context) => moveHostedCredential(context, record, password),
       "setPassword: the chat account was not moved to the new password",
     );
@@ -89,20 +90,25 @@ export class SetPasswordViewModel extends BaseViewModel {
   /** The first activation's hosted account; like a reset's move, a refusal or failure is only logged. */
   private makeRemoteAccount(record: UserRecord, password: string): Promise<void> {
     return this.hostedStep(
+      record,
       (context) => this.createRemoteAccount(context, record, password),
       "setPassword: the chat account was not made for the new password",
     );
   }
 
-  /** Runs one hosted step; once it succeeds the sealed former secrets are forgotten, else `failure` is logged. */
+  /**
+   * Runs one hosted step; once it succeeds the member's sealed former secrets are forgotten (no other
+   * member's), else `failure` is logged.
+   */
   private async hostedStep(
+    record: UserRecord,
     step: (context: HostedContext) => Promise<boolean>,
     failure: string,
   ): Promise<void> {
     try {
       const context = await hostedContext(this.logger);
       if (await step(context)) {
-        await forgetFormerSecrets(context.preferences);
+        await forgetFormerSecrets(context.preferences, record.pin ?? "");
         return;
       }
     } catch {
