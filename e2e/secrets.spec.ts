@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
 import { generatedPassword } from "../dev/backend/generatedMembers.ts";
 import {
@@ -26,12 +27,26 @@ import { collectConsole, storageSnapshot } from "./storageSnapshot.ts";
 test.use({ baseURL: developmentUrl, actionTimeout: 15_000 });
 
 const CODE_PATH = "/api/Token/GenerateToken/";
+/** React's own warning for a component that suspended on use() and then rendered without calling it. */
+const USE_WARNING = "did not call use() when it finished";
 const RESET_PATH = "/api/Token/ForgotPasswordToken/";
 
 /** The member's own contact details on record, as the generated members have them. */
 function contactsOf(pin: string) {
   const mobile = `080${pin.slice(-8)}`;
   return { email: `gen${pin.slice(-10)}@example.com`, mobile, international: `234${mobile.slice(1)}` };
+}
+
+function sha256Hex(text: string): string {
+  return createHash("sha256").update(text).digest("hex");
+}
+
+/**
+ * The member's chat password derived from one of their passwords. The credential of older chat accounts is
+ * the PIN in upper case, which the PIN's own row already finds.
+ */
+function chatSecret(pin: string, password: string): string {
+  return sha256Hex(`zantre-hosted:${pin}:${password}`);
 }
 
 /** What the road types or is sent that no log or store may show (the generated members' template's next of kin). */
@@ -218,12 +233,11 @@ test("no log line and no stored value shows a secret of the member beyond where 
   await onScreen(page, "LoginView");
   const signedOut = await storageSnapshot(page);
 
+  const passwords = [generatedPassword(pin), chosen, renewed, mistyped];
   const secrets: Secret[] = [
     { kind: "PIN", value: pin },
-    ...[generatedPassword(pin), chosen, renewed, mistyped].map((value) => ({
-      kind: "password" as const,
-      value,
-    })),
+    ...passwords.map((value) => ({ kind: "password" as const, value })),
+    ...passwords.map((value) => ({ kind: "chat secret" as const, value: chatSecret(pin, value) })),
     ...[activationCode, resetCode].map((value) => ({ kind: "verification code" as const, value })),
     { kind: "device identifier", value: deviceId },
     ...[contacts.email, TYPED.activationEmail, TYPED.requestEmail, TYPED.clientEmail, TYPED.kinEmail].map(
@@ -247,13 +261,45 @@ test("no log line and no stored value shows a secret of the member beyond where 
   expect(signedOut.secureKeys).toEqual([]);
   expect(holds(signedOut.places, "preference pin", { kind: "PIN", value: pin })).toBe(true);
   expect(holds(signedOut.places, "device id", { kind: "device identifier", value: deviceId })).toBe(true);
+  // The chat account moved to the secret of the newest password: the stand-in holds that secret's hash.
+  const chatAccount = { kind: "chat secret" as const, value: sha256Hex(chatSecret(pin, renewed)) };
+  expect(holds(signedOut.places, "hosted stand-in", chatAccount)).toBe(true);
 
+  // Every page of the road came from its chunk without React's warning.
+  expect(lines.filter((line) => line.text.includes(USE_WARNING))).toEqual([]);
   expect(leaks(lines, secrets)).toEqual([]);
   expect(leaks(awaitingCode.places, secrets)).toEqual([]);
   expect(leaks(signedIn.places, secrets)).toEqual([]);
   // Sign-out emptied the cache and left no page of it behind.
   expect(signedOut.cacheRows).toEqual([]);
   expect(leaks(signedOut.places, secrets, ALLOWED_AFTER_SIGN_OUT)).toEqual([]);
+});
+
+test("the development build signs in without React's use() warning; an uncaught error prints its kind alone", async ({
+  page,
+}) => {
+  const lines = collectConsole(page);
+  expect(await signInToHome(page)).toBe("sign-in");
+  expect(lines.filter((line) => line.text.includes(USE_WARNING))).toEqual([]);
+
+  const typed = "PEN188888888888 typed.here@example.com";
+  await page.evaluate((text) => {
+    const button = new EventTarget();
+    button.addEventListener("tap", () => {
+      throw new TypeError(text);
+    });
+    button.dispatchEvent(new Event("tap"));
+    queueMicrotask(() => {
+      throw new RangeError(text);
+    });
+  }, typed);
+  const reports = () =>
+    lines.filter((line) => line.text.includes("nobody caught it")).map((line) => line.text);
+  await expect
+    .poll(reports)
+    .toEqual([expect.stringMatching(/\(TypeError\)$/), expect.stringMatching(/\(RangeError\)$/)]);
+  // Neither the app's line nor the browser's own report of the error shows what it said.
+  expect(lines.filter((line) => /PEN188888888888|typed\.here/.test(line.text))).toEqual([]);
 });
 
 test.describe("a production build", () => {
@@ -274,5 +320,16 @@ test.describe("a production build", () => {
     await drawer(page).getByRole("button", { name: "Logout" }).click();
     await onScreen(page, "LoginView");
     expect(lines.filter((line) => /^\[(DEBUG|INFO|WARN|ERROR)\] /.test(line.text))).toEqual([]);
+
+    // An error nobody catches is not printed either, by the app or by the browser.
+    await page.evaluate(() => {
+      const button = new EventTarget();
+      button.addEventListener("tap", () => {
+        throw new TypeError("typed.here@example.com");
+      });
+      button.dispatchEvent(new Event("tap"));
+    });
+    await page.evaluate(() => new Promise((settled) => queueMicrotask(() => settled(null))));
+    expect(lines.filter((line) => line.text.includes("typed.here"))).toEqual([]);
   });
 });

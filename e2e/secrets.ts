@@ -1,7 +1,13 @@
 import type { Area, Place } from "./storageSnapshot.ts";
 
 export type SecretKind =
-  "PIN" | "password" | "verification code" | "device identifier" | "e-mail address" | "phone number";
+  | "PIN"
+  | "password"
+  | "chat secret"
+  | "verification code"
+  | "device identifier"
+  | "e-mail address"
+  | "phone number";
 
 export interface Secret {
   kind: SecretKind;
@@ -13,11 +19,14 @@ export interface Secret {
  * and the key of every per-member answer; e-mail addresses and phone numbers come in the answers the cache
  * keeps (profile, requests); the device identifier is the platform's own key. The member's document in the
  * hosted database holds PIN, phone and e-mail (the stand-in keeps it in local storage, where the real
- * service keeps it on its servers). Codes are kept only sealed, and passwords nowhere at all.
+ * service keeps it on its servers). Codes are kept only sealed, and passwords nowhere at all; nor are the chat
+ * secrets derived from them, the current one or a former one the app keeps sealed until the chat account has
+ * moved over (the stand-in keeps only a hash of the account's password).
  */
 export const ALLOWED: Readonly<Record<SecretKind, readonly Area[]>> = {
   PIN: ["preference pin", "cache", "hosted stand-in"],
   password: [],
+  "chat secret": [],
   "verification code": [],
   "device identifier": ["device id"],
   "e-mail address": ["cache", "hosted stand-in"],

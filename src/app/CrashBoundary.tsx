@@ -78,14 +78,44 @@ export function withCrashPage(render: PageRender): PageRender {
 }
 
 /**
+ * React's report of an error it recovered from (it drew the tree again and that worked): one line by kind,
+ * since React's default would print the error's text and the component stack.
+ */
+export function logRecoverableError(error: unknown): void {
+  logger.warn(`React recovered from an error while drawing (${failureKind(error)})`);
+}
+
+/** Logs each event of this type by the kind of what failed, and keeps the browser's own report of it back. */
+function watchWindow<K extends "error" | "unhandledrejection">(
+  target: Window,
+  type: K,
+  report: (event: WindowEventMap[K]) => void,
+): () => void {
+  const listener = (event: WindowEventMap[K]) => {
+    event.preventDefault();
+    report(event);
+  };
+  target.addEventListener(type, listener);
+  return () => target.removeEventListener(type, listener);
+}
+
+/**
+ * A synchronous error nobody caught (in a timer, an event handler, a listener) is logged by kind only; the
+ * browser's own report, which would print its message, is suppressed. Failed loads of images and scripts
+ * do not reach the window's bubbling listener, so only thrown errors come here.
+ */
+export function watchUncaughtErrors(target: Window = window): () => void {
+  return watchWindow(target, "error", (event) =>
+    logger.error(`An error was thrown and nobody caught it (${failureKind(event.error)})`),
+  );
+}
+
+/**
  * A rejection nobody handled is logged through the app's logger, by kind only; the browser's own report,
  * which would print the reason, is suppressed.
  */
 export function watchUnhandledRejections(target: Window = window): () => void {
-  const onRejection = (event: PromiseRejectionEvent) => {
-    event.preventDefault();
-    logger.warn(`A promise was rejected and nobody handled it (${failureKind(event.reason)})`);
-  };
-  target.addEventListener("unhandledrejection", onRejection);
-  return () => target.removeEventListener("unhandledrejection", onRejection);
+  return watchWindow(target, "unhandledrejection", (event) =>
+    logger.warn(`A promise was rejected and nobody handled it (${failureKind(event.reason)})`),
+  );
 }

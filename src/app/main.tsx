@@ -7,7 +7,12 @@ import { splashPictureUrls } from "../ui/views/access/SplashLayout.tsx";
 import { splashMakerWeight } from "../ui/views/access/SplashView.tsx";
 import { AppRoot, mountNavigator } from "./AppRoot.tsx";
 import { watchBackButton } from "./backButton.ts";
-import { failureKind, watchUnhandledRejections } from "./CrashBoundary.tsx";
+import {
+  failureKind,
+  logRecoverableError,
+  watchUncaughtErrors,
+  watchUnhandledRejections,
+} from "./CrashBoundary.tsx";
 import { NavigationService, navigation, pageAnimations } from "./NavigationService.ts";
 import { preloadRoute } from "./routes.tsx";
 import { locatorLogger, serviceLocator } from "./serviceLocator.ts";
@@ -40,6 +45,7 @@ export async function setupLocator(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  watchUncaughtErrors();
   watchUnhandledRejections();
   fetchSplashPictures();
   await setupLocator();
@@ -57,9 +63,10 @@ async function main(): Promise<void> {
     () => "failed" as const,
   );
   createRoot(container, {
-    // The crash boundaries log what they catch without the error's text; React's own report would print it.
+    // The crash boundaries log what they catch without the error's text; React's own reports would print it.
     onCaughtError: () => {},
     onUncaughtError: (error) => rootLogger.error(`The app failed to draw (${failureKind(error)})`),
+    onRecoverableError: logRecoverableError,
   }).render(<AppRoot startup={startup} />);
   if (startup === "failed") return;
   // The carousel follows the splash after six seconds: the navigator, its chunk and the transition that brings it
