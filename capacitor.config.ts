@@ -8,7 +8,8 @@ const config: CapacitorConfig = {
   // passwords and verification codes.
   loggingBehavior: "none",
   plugins: {
-    // Native HTTP on devices: the back end is then reached without CORS.
+    // Patches the web view's fetch on devices, which the hosted services use. The back end's answers go
+    // through the app's own PlainHttp plugin instead, which hands back their text unparsed.
     CapacitorHttp: { enabled: true },
   },
 };

@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { runCap } from "./cap.mjs";
+import { ownPluginProblems } from "./ownPlugins.mjs";
 
 const root = join(import.meta.dirname, "..", "..");
 const read = (path) => readFileSync(join(root, path), "utf8");
@@ -156,11 +157,11 @@ function check() {
   return problems;
 }
 
-const problems = [...backupProblems(), ...check()];
+const problems = [...backupProblems(), ...ownPluginProblems(), ...check()];
 if (problems.length > 0) {
   for (const problem of problems) console.error(`device projects: ${problem}`);
   process.exit(1);
 }
 console.log(
-  "device projects: the web build synced into android and ios; ids and names match the configuration; backups hold none of the app's data",
+  "device projects: the web build synced into android and ios; ids and names match the configuration; backups hold none of the app's data; both register the app's own plugins, which the transport uses",
 );

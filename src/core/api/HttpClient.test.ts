@@ -2,14 +2,16 @@ import { Capacitor } from "@capacitor/core";
 import { delay, HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { parseContributionRecord } from "../models/ContributionRecord.ts";
 import { createHttpClient, JSON_HEADERS } from "./HttpClient.ts";
 import {
-  createCapacitorTransport,
+  createNativeTransport,
   defaultTransport,
   fetchTransport,
   type TransportRequest,
   type TransportResponse,
 } from "./httpTransport.ts";
+import type { PlainHttpPlugin } from "./plainHttp.ts";
 
 const BASE = "https://api.test";
 const server = setupServer();
@@ -88,7 +90,7 @@ describe("time-outs", () => {
       send: vi.fn(
         (_request: TransportRequest) =>
           new Promise<TransportResponse>((resolve) =>
-            setTimeout(() => resolve({ status: 200, text: "[1]" }), 20_000),
+            setTimeout(() => resolve({ status: 200, headers: {}, text: "[1]" }), 20_000),
           ),
       ),
     };
@@ -158,35 +160,131 @@ describe("transports", () => {
     expect(defaultTransport()).toBe(fetchTransport);
   });
 
+  it("gives fetch's headers with the answer", async () => {
+    server.use(http.get(`${BASE}/h`, () => HttpResponse.json([], { headers: { "X-Trace": "t1" } })));
+    const answer = await fetchTransport.send({
+      method: "GET",
+      url: `${BASE}/h`,
+      headers: JSON_HEADERS,
+      body: undefined,
+      timeoutMs: 1_000,
+      signal: new AbortController().signal,
+    });
+    expect(answer).toMatchObject({ status: 200, text: "[]", headers: { "x-trace": "t1" } });
+  });
+});
+
+type NativeRequest = PlainHttpPlugin["request"];
+
+describe("native transport", () => {
+  // A contribution answer whose figures only keep their form when the body is read as written.
+  const CONTRIBUTIONS =
+    '[{"CONTRIBUTION_DATE":"2026-10-30T00:00:00","EMPLOYEE_CONTRIBUTION":1500.0,' +
+    '"EMPLOYER_CONTRIBUTION":123456789012345678901,"OTHER_CONTRIBUTION":0,' +
+    '"TOTAL_CONTRIBUTION":1500.50,"NARRATION":"October"}]';
+  const HEADERS = { "content-type": "application/json; charset=utf-8" };
+
+  /** A plugin answering as the app's own does: the body's text. */
+  const asWritten = (status: number, text: string) =>
+    vi.fn<NativeRequest>().mockResolvedValue({ status, headers: HEADERS, text });
+  /** A plugin answering as the platform's HTTP plugin does for a JSON content type: the body already parsed. */
+  const parsedNatively = (status: number, text: string) =>
+    vi.fn<NativeRequest>().mockResolvedValue({
+      status,
+      headers: HEADERS,
+      data: JSON.parse(text),
+      url: `${BASE}/x`,
+    } as unknown as TransportResponse);
+
+  const get = (request: NativeRequest) =>
+    createHttpClient(createNativeTransport({ request })).get(`${BASE}/x`);
+
+  it("hands the figures over in the form they were written", async () => {
+    const result = await get(asWritten(200, CONTRIBUTIONS));
+    expect(result).toMatchObject({ kind: "response", status: 200, text: CONTRIBUTIONS });
+    const [first] = (result as { body: unknown[] }).body;
+    expect(parseContributionRecord(first)).toEqual({
+      contributionDate: "2026-10-30T00:00:00",
+      employeeContribution: "1500.0",
+      employerContribution: "123456789012345678901",
+      otherContribution: "0",
+      totalContribution: "1500.5",
+      narration: "October",
+    });
+  });
+
+  it("takes no body rebuilt from values the plugin parsed, which would show 1500 and lose digits", async () => {
+    expect(await get(parsedNatively(200, CONTRIBUTIONS))).toEqual({ kind: "failure", failure: "network" });
+  });
+
   it.each([
     {
-      name: "parsed JSON",
-      data: [{ A: 1 }],
-      expected: { kind: "response", status: 200, body: [{ A: 1 }], text: '[{"A":1}]' },
-    },
-    {
-      name: "JSON text",
-      data: '[{"A":1}]',
-      expected: { kind: "response", status: 200, body: [{ A: 1 }], text: '[{"A":1}]' },
-    },
-    {
-      name: "HTML text",
-      data: "<html></html>",
+      name: "200 with a malformed body",
+      status: 200,
+      text: '[{"EMPLOYEE_CONTRIBUTION":15',
       expected: { kind: "failure", failure: "bad-body", status: 200 },
     },
-  ])("reads a native answer given as $name", async ({ data, expected }) => {
-    const request = vi.fn().mockResolvedValue({ status: 200, data, headers: {}, url: "" });
-    const result = await createHttpClient(createCapacitorTransport({ request })).post(`${BASE}/x`, {
-      pin: "P1",
+    {
+      name: "200 with an empty body",
+      status: 200,
+      text: "",
+      expected: { kind: "failure", failure: "bad-body", status: 200 },
+    },
+    {
+      name: "500 with an HTML body",
+      status: 500,
+      text: "<h1>Server Error</h1>",
+      expected: { kind: "response", status: 500, body: null },
+    },
+    {
+      name: "404 with a JSON body",
+      status: 404,
+      text: '{"message":"none"}',
+      expected: { kind: "response", status: 404, body: { message: "none" }, text: '{"message":"none"}' },
+    },
+    {
+      name: "200 with a byte order mark, dropped as fetch drops it",
+      status: 200,
+      text: "\uFEFF[1]",
+      expected: { kind: "response", status: 200, body: [1], text: "[1]" },
+    },
+  ])("reads $name as the browser does", async ({ status, text, expected }) => {
+    expect(await get(asWritten(status, text))).toMatchObject(expected);
+  });
+
+  it("sends the body as the JSON text the client wrote, with the headers and the time-out", async () => {
+    const request = asWritten(200, "{}");
+    const client = createHttpClient(createNativeTransport({ request }));
+    await client.post(`${BASE}/submit`, { pin: "PEN1", amount: 1500.5, note: "a/b" });
+    await client.get(`${BASE}/list`, { timeoutMs: 14_000, headers: { Accept: "application/Json" } });
+    expect(request.mock.calls).toEqual([
+      [
+        {
+          url: `${BASE}/submit`,
+          method: "POST",
+          headers: JSON_HEADERS,
+          body: '{"pin":"PEN1","amount":1500.5,"note":"a/b"}',
+          timeoutMs: 30_000,
+        },
+      ],
+      [{ url: `${BASE}/list`, method: "GET", headers: { Accept: "application/Json" }, timeoutMs: 14_000 }],
+    ]);
+  });
+
+  it("reports no answer as a network failure and ignores one that comes after the time-out", async () => {
+    expect(await get(vi.fn<NativeRequest>().mockRejectedValue(new Error("offline")))).toEqual({
+      kind: "failure",
+      failure: "network",
     });
-    expect(result).toEqual(expected);
-    expect(request).toHaveBeenCalledWith(
-      expect.objectContaining({
-        method: "POST",
-        data: { pin: "P1" },
-        headers: JSON_HEADERS,
-        readTimeout: 30_000,
-      }),
+    vi.useFakeTimers();
+    const late = vi.fn<NativeRequest>(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ status: 200, headers: {}, text: "[1]" }), 31_000),
+        ),
     );
+    const pending = get(late);
+    await vi.advanceTimersByTimeAsync(32_000);
+    expect(await pending).toEqual({ kind: "failure", failure: "timeout" });
   });
 });

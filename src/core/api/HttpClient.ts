@@ -109,13 +109,7 @@ async function send(
  * `fetch` in the browser and the native HTTP plugin on devices, unless one is given (tests).
  */
 export function createHttpClient(transport: HttpTransport = defaultTransport()): HttpClient {
-  const request = (
-    method: "GET" | "POST",
-    url: string,
-    body: string | undefined,
-    value: unknown,
-    o: RequestOptions = {},
-  ) =>
+  const request = (method: "GET" | "POST", url: string, body: string | undefined, o: RequestOptions = {}) =>
     send(
       transport,
       {
@@ -123,13 +117,12 @@ export function createHttpClient(transport: HttpTransport = defaultTransport()):
         url,
         headers: o.headers ?? JSON_HEADERS,
         body,
-        value,
         timeoutMs: o.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
       },
       o.checkLast,
     );
   return {
-    get: (url, o) => request("GET", url, undefined, undefined, o),
+    get: (url, o) => request("GET", url, undefined, o),
     post: (url, body, o) => {
       let text: string | undefined;
       try {
@@ -139,7 +132,7 @@ export function createHttpClient(transport: HttpTransport = defaultTransport()):
         log.warn("POST body could not be written as JSON");
         return Promise.resolve({ kind: "failure", failure: "network" });
       }
-      return request("POST", url, text, body, o);
+      return request("POST", url, text, o);
     },
   };
 }

@@ -1,4 +1,5 @@
-import { Capacitor, CapacitorHttp } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
+import { PlainHttp, type PlainHttpPlugin } from "./plainHttp.ts";
 
 /** One request as the transport sends it. */
 export interface TransportRequest {
@@ -7,16 +8,18 @@ export interface TransportRequest {
   headers: Record<string, string>;
   /** The body as JSON text, undefined for none. */
   body: string | undefined;
-  /** The value that `body` was written from. */
-  value: unknown;
   timeoutMs: number;
   /** Aborted when the client has given up on the request. */
   signal: AbortSignal;
 }
 
-/** The raw answer: its status and body text. */
+/**
+ * The raw answer: its status, headers (names in lower case, a repeated header's values joined with ", ") and
+ * body text as written.
+ */
 export interface TransportResponse {
   status: number;
+  headers: Record<string, string>;
   text: string;
 }
 
@@ -34,37 +37,43 @@ export const fetchTransport: HttpTransport = {
       body: request.body,
       signal: request.signal,
     });
-    return { status: response.status, text: await response.text() };
+    return {
+      status: response.status,
+      headers: Object.fromEntries(response.headers),
+      text: await response.text(),
+    };
   },
 };
 
-/** The part of the native HTTP plugin that the transport uses. */
-export type NativeHttp = Pick<typeof CapacitorHttp, "request">;
+/** What the native plugin gave: its answer as the back end wrote it, or a refusal of anything else. */
+function nativeAnswer(answer: unknown): TransportResponse {
+  const { status, headers, text } = (answer ?? {}) as Partial<TransportResponse>;
+  // A body rebuilt from values already parsed would no longer be what the back end wrote; it is not taken.
+  if (typeof status !== "number" || typeof text !== "string") throw new Error("no answer as written");
+  // As `fetch` decodes a body: a leading byte order mark is not part of the text.
+  return { status, headers: headers ?? {}, text: text.startsWith("\uFEFF") ? text.slice(1) : text };
+}
 
-/** The native HTTP plugin, which needs no CORS from the back end. It cannot be aborted, only ignored. */
-export function createCapacitorTransport(plugin: NativeHttp = CapacitorHttp): HttpTransport {
+/**
+ * The app's own native HTTP plugin: the request leaves from outside the web view, so the back end needs no
+ * CORS. It cannot be aborted, only ignored.
+ */
+export function createNativeTransport(plugin: PlainHttpPlugin = PlainHttp): HttpTransport {
   return {
     async send(request) {
-      const response = await plugin.request({
+      const answer = await plugin.request({
         url: request.url,
         method: request.method,
         headers: request.headers,
-        // The plugin writes JSON bodies itself from a value; given text it may quote it a second time.
-        data: request.body === undefined ? undefined : request.value,
-        connectTimeout: request.timeoutMs,
-        readTimeout: request.timeoutMs,
-        responseType: "text",
+        ...(request.body === undefined ? {} : { body: request.body }),
+        timeoutMs: request.timeoutMs,
       });
-      // The plugin parses JSON bodies itself when the content type says so; turn them back into text so that
-      // one parser judges every body.
-      const data: unknown = response.data;
-      const text = typeof data === "string" ? data : data === undefined ? "" : JSON.stringify(data);
-      return { status: response.status, text };
+      return nativeAnswer(answer);
     },
   };
 }
 
-/** `CapacitorHttp` on devices, `fetch` everywhere else. */
+/** The app's own native plugin on devices, `fetch` everywhere else. */
 export function defaultTransport(): HttpTransport {
-  return Capacitor.isNativePlatform() ? createCapacitorTransport() : fetchTransport;
+  return Capacitor.isNativePlatform() ? createNativeTransport() : fetchTransport;
 }

@@ -1,5 +1,14 @@
 package com.zantre.mobile;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts, which happens in super.onCreate.
+        registerPlugin(PlainHttpPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
