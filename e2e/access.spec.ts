@@ -121,6 +121,33 @@ test.describe("activation roads", () => {
     await onScreen(page, "ValidateTokenView");
     expect(updates).toBe(0);
   });
+
+  // After a wrong code the field is full and the focus has gone to the button; the member types the right
+  // code over it.
+  const retypes = [
+    { road: "Backspace without tapping a cell, then typing from the first cell", tapLastFirst: false },
+    { road: "tapping the last cell, Backspace, then typing", tapLastFirst: true },
+  ];
+  for (const { road, tapLastFirst } of retypes) {
+    test(`after a wrong code the right one takes: ${road}`, async ({ page }) => {
+      const pin = freshPin("activatedNoDevice");
+      await startApp(page, { deviceId: freshDeviceId() });
+      await openScreen(page, "/activateAccount", "ActivateDeviceView");
+      const code = await activate(page, pin);
+      await enterCode(page, `${(Number(code[0]) + 1) % 10}${code.slice(1)}`);
+      await press(page, "Validate Token");
+      await expect(errorBar(page, "Please enter correct code")).toBeVisible();
+
+      const field = topPage(page).locator("ion-input-otp");
+      if (tapLastFirst) await field.locator("input").last().click();
+      for (let i = 0; i < 5; i += 1) await page.keyboard.press("Backspace");
+      await enterCode(page, code);
+      for (const [i, digit] of [...code].entries())
+        await expect(field.locator("input").nth(i)).toHaveValue(digit);
+      await press(page, "Validate Token");
+      await onScreen(page, "LoginView");
+    });
+  }
 });
 
 test("a forgotten password is reset with the code sent and the member signs in with the new one", async ({

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 export interface TestHooks {
   pushNamed(name: string, argument?: unknown): Promise<void>;
@@ -34,4 +34,35 @@ export async function hook<K extends keyof TestHooks>(
 /** The page on top of the navigator: the last page element inside the app's IonNav. */
 export function topPage(page: Page) {
   return page.locator("ion-nav > .ion-page:not(.ion-page-hidden)").last();
+}
+
+/**
+ * Scrolls a band into view and checks that it is what the member sees at both edges of the screen, wider than
+ * the card it stands out of, with nothing on the page or in its scrolling body scrolling sideways.
+ */
+export async function expectSeenEdgeToEdge(band: Locator): Promise<void> {
+  await band.scrollIntoViewIfNeeded();
+  const seen = await band.evaluate((element) => {
+    const { left, right, top, bottom } = element.getBoundingClientRect();
+    const y = (top + bottom) / 2;
+    const at = (x: number) => element.contains(document.elementFromPoint(x, y));
+    const panel = (element.closest(".page-card__panel") as Element).getBoundingClientRect();
+    // The document and every box around the band that the member could scroll sideways.
+    const scrollers = [document.scrollingElement as Element];
+    for (let e = element.parentElement; e !== null; e = e.parentElement)
+      if (["auto", "scroll"].includes(getComputedStyle(e).overflowX)) scrollers.push(e);
+    return {
+      left,
+      right,
+      screen: innerWidth,
+      edges: [at(0), at(innerWidth - 1)],
+      outOfCard: panel.left > left && panel.right < right,
+      sideways: scrollers.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.className || e.tagName),
+    };
+  });
+  expect(seen.left).toBeCloseTo(0, 0);
+  expect(seen.right).toBeCloseTo(seen.screen, 0);
+  expect(seen.edges).toEqual([true, true]);
+  expect(seen.outOfCard).toBe(true);
+  expect(seen.sideways).toEqual([]);
 }

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
 import { UNREADABLE_PROFILE_PIN } from "../dev/backend/records.ts";
-import { hook } from "./helpers.ts";
+import { expectSeenEdgeToEdge, hook } from "./helpers.ts";
 import { drawer } from "./homeHelpers.ts";
 import { stubUrl } from "./ports.ts";
 import { editPage, expectRows, field, messageBar, openEditProfile, openProfile } from "./profileHelpers.ts";
@@ -123,31 +123,9 @@ test("the three tabs share the header in thirds, the selected bar spans its tab,
   expect(last.selected?.right).toBeCloseTo(last.header.right, 0);
 });
 
-test("the edit page's action strip is as wide as the screen and fills the card from edge to edge", async ({
-  page,
-}) => {
+test("the edit page's action strip stands out of the card to both edges of the screen", async ({ page }) => {
   const edit = await openEditProfile(page, registered.pin);
-  const strip = edit.locator(".edit-profile__strip");
-  await strip.scrollIntoViewIfNeeded();
-  const seen = await strip.evaluate((element) => {
-    const panel = (element.closest(".page-card__panel") as Element).getBoundingClientRect();
-    const scroller = element.closest(".overview-list") as Element;
-    // Where the form shows its content: up to a scroll bar, if the browser draws one.
-    const inside = scroller.getBoundingClientRect().left + scroller.clientLeft + scroller.clientWidth;
-    const { left, width, top, bottom } = element.getBoundingClientRect();
-    const y = (top + bottom) / 2;
-    const at = (x: number) => element.contains(document.elementFromPoint(x, y));
-    return {
-      left,
-      width,
-      edges: [at(panel.left + 1), at(Math.min(panel.right, inside) - 1)],
-      sideways: scroller.scrollWidth - scroller.clientWidth,
-    };
-  });
-  expect(seen.left).toBeCloseTo(0, 0);
-  expect(seen.width).toBeCloseTo(page.viewportSize()?.width ?? 0, 0);
-  expect(seen.edges).toEqual([true, true]);
-  expect(seen.sideways).toBe(0);
+  await expectSeenEdgeToEdge(edit.locator(".edit-profile__strip"));
 });
 
 test("values without a value show empty; a profile that cannot be read ends with the failure text", async ({

@@ -1,6 +1,6 @@
 import { expect, type Locator, test } from "@playwright/test";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
-import { hook, topPage } from "./helpers.ts";
+import { expectSeenEdgeToEdge, hook, topPage } from "./helpers.ts";
 import { openedLinks, recordOpenedLinks } from "./overviewHelpers.ts";
 import {
   generatedPin,
@@ -152,7 +152,7 @@ test.describe("RSA marketing", () => {
     expect(asked).toBe(1);
   });
 
-  test("the form's text grows with the screen as the title does; its band is as wide as the screen", async ({
+  test("the form's text grows with the screen as the title does; its band stands out of the card to both edges, 20 pixels under the last field", async ({
     page,
   }) => {
     await openHomeAs(page, long.pin);
@@ -170,23 +170,14 @@ test.describe("RSA marketing", () => {
     expect((await fontSize(form.getByText("New RSA Referer"))) / longSide).toBeGreaterThan(0.019);
 
     const band = form.locator(".refer-client__band");
-    await band.scrollIntoViewIfNeeded();
-    const seen = await band.evaluate((element) => {
-      const scroller = element.closest(".page-card__scroll") as Element;
-      const box = scroller.getBoundingClientRect();
-      const { left, width, top, bottom } = element.getBoundingClientRect();
-      const at = (x: number) => element.contains(document.elementFromPoint(x, (top + bottom) / 2));
-      return {
-        left,
-        width,
-        edges: [at(box.left + 1), at(box.left + scroller.clientLeft + scroller.clientWidth - 1)],
-        sideways: scroller.scrollWidth - scroller.clientWidth,
-      };
-    });
-    expect(seen.left).toBeCloseTo(0, 0);
-    expect(seen.width).toBeCloseTo(size.width, 0);
-    expect(seen.edges).toEqual([true, true]);
-    expect(seen.sideways).toBe(0);
+    await expectSeenEdgeToEdge(band);
+    // 20 pixels between the last dropdown and the band.
+    const gap = await band.evaluate(
+      (element) =>
+        element.getBoundingClientRect().top -
+        (element.previousElementSibling as Element).getBoundingClientRect().bottom,
+    );
+    expect(gap).toBeCloseTo(20, 0);
   });
 
   test("a referral reaches the stub with the typed values, and is listed when the page opens again", async ({

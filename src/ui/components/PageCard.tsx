@@ -9,16 +9,18 @@ export interface PageCardProps {
   titleEnd: string;
   /** Takes the place of the default location icon. */
   icon?: ReactNode;
+  /** The body holds a band seen from edge to edge of the screen (see `CardPanel`). */
+  edgeToEdge?: boolean;
 }
 
 /**
  * The white panel of a signed-in page, laid over its banner: it fills its nearest positioned ancestor (the page's
  * stack). The body sits in a box 85% of the screen wide and must scroll by itself.
  */
-export function PageCard({ body, titleStart, titleEnd, icon }: PageCardProps) {
+export function PageCard({ body, titleStart, titleEnd, icon, edgeToEdge }: PageCardProps) {
   const screen = useScreen();
   return (
-    <CardPanel sideInsetPercent={0}>
+    <CardPanel sideInsetPercent={0} edgeToEdge={edgeToEdge}>
       <div className="page-card__head">
         <CardIconRow icon={icon ?? defaultPageCardIcon(screen)} padding="10px 20px" />
         <CardTitle titleStart={titleStart} titleEnd={titleEnd} sizePercent={2.7} />

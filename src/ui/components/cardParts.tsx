@@ -9,20 +9,29 @@ import "./pageCard.css";
 
 const ICON_GREEN = "#83B637";
 
-/** The white panel both cards draw: top corners rounded, one soft shadow, filling the space inside the insets. */
-export function CardPanel(props: { sideInsetPercent: number; children: ReactNode }) {
+/**
+ * The white panel both cards draw: top corners rounded, one soft shadow, filling the space inside the insets.
+ * With `edgeToEdge` the panel does not clip what stands out of it, and gives the space between its sides and the
+ * screen's edges as `--card-bleed`, so a scrolling body can reach the edges (`page-card__bleed`).
+ */
+export function CardPanel(props: { sideInsetPercent: number; edgeToEdge?: boolean; children: ReactNode }) {
   const screen = useScreen();
   const side = widthPercent(screen, props.sideInsetPercent);
+  const screenWidth = widthPercent(screen, 100);
+  const panelWidth = Math.min(widthPercent(screen, 95), screenWidth - 2 * side);
   return (
     <div
       className="page-card"
       style={{ paddingTop: heightPercent(screen, 12), paddingLeft: side, paddingRight: side }}
     >
       <div
-        className="page-card__panel"
+        className={
+          props.edgeToEdge === true ? "page-card__panel page-card__panel--edge-to-edge" : "page-card__panel"
+        }
         style={{
           width: `min(${widthPercent(screen, 95)}px, 100%)`,
           height: `min(${heightPercent(screen, 100)}px, 100%)`,
+          ...(props.edgeToEdge === true && { "--card-bleed": `${(screenWidth - panelWidth) / 2}px` }),
         }}
       >
         {props.children}

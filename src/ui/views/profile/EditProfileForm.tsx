@@ -21,16 +21,13 @@ import "./EditProfileView.css";
 import { scrollRegion } from "../../shared/scrollRegion.ts";
 
 /**
- * The green strip under the fields, as wide as the screen (the card shows as much of it as it spans):
- * "SUBMIT REQUEST", or a spinner while the model is busy.
+ * The green strip under the fields, standing out of the card to both edges of the screen: "SUBMIT REQUEST", or a
+ * spinner while the model is busy.
  */
 function ActionStrip({ model, state }: { model: EditProfileViewModel; state: EditProfileFormState }) {
   const screen = useScreen();
   return (
-    <div
-      className="edit-profile__strip"
-      style={{ width: widthPercent(screen, 100), height: heightPercent(screen, 15) }}
-    >
+    <div className="edit-profile__strip page-card__bleed-band" style={{ height: heightPercent(screen, 15) }}>
       {model.buttonState === ButtonState.Busy ? (
         <IonSpinner className="edit-profile__spinner" name="circular" aria-label="Sending" />
       ) : (
@@ -66,6 +63,7 @@ export function EditProfileForm({
       <IonContent scrollY={false}>
         <TopBanner onMenu={() => openDrawer(drawer)}>
           <PageCard
+            edgeToEdge
             titleStart="EDIT"
             titleEnd="PROFILE"
             icon={
@@ -77,11 +75,11 @@ export function EditProfileForm({
               />
             }
             body={
-              // The form scrolls across the card's whole width, so the strip can reach both of its edges;
-              // the fields stay centred as the card's body.
+              // The form scrolls across the screen's whole width, so the strip can reach both of its edges;
+              // the fields stay centred in the card.
               <div
-                className="overview-list edit-profile__scroll"
-                style={{ width: `min(${widthPercent(screen, 95)}px, 100vw)` }}
+                className="overview-list edit-profile__scroll page-card__bleed"
+                style={{ width: widthPercent(screen, 100) }}
                 {...scrollRegion("Profile details")}
               >
                 <AppForm form={state.form} className="edit-profile__form">

@@ -12,7 +12,7 @@ import {
 import { AppTextField } from "../../components/AppTextField.tsx";
 import { AppForm, useForm, useTextController } from "../../components/form.tsx";
 import { IonSpinner } from "../../components/ionLazyParts.ts";
-import { textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
+import { textSizePercent } from "../../shared/sizeHelpers.ts";
 import { ScreenTypeLayout, useScreen } from "../../shared/useScreen.tsx";
 import { useViewModel } from "../../shared/useViewModel.ts";
 import { ReferralDropdown } from "./ReferralDropdown.tsx";
@@ -28,8 +28,8 @@ function createModel(): ReferClientViewModel {
 }
 
 /**
- * The refer-a-client form and its fields' state. Its submit band is as wide as the screen; the card shows as
- * much of it as it spans. The three layouts are the same component, so a change of layout keeps what was
+ * The refer-a-client form and its fields' state. Its submit band stands out of the card to both edges of the
+ * screen. The three layouts are the same component, so a change of layout keeps what was
  * typed; leaving the tab discards it.
  */
 function ReferClientForm({ model }: { model: ReferClientViewModel }) {
@@ -88,8 +88,7 @@ function ReferClientForm({ model }: { model: ReferClientViewModel }) {
         value={selectedHasNin}
         onSelect={setSelectedHasNin}
       />
-      <div className="refer-client__gap" />
-      <div className="refer-client__band" style={{ width: widthPercent(screen, 100) }}>
+      <div className="refer-client__band page-card__bleed-band">
         {model.buttonState === ButtonState.Busy ? (
           <IonSpinner name="circular" color="light" aria-label="Sending" />
         ) : (

@@ -56,6 +56,7 @@ export function RsaMarketingLayout({ model }: { model: RsaMarketingViewModel }) 
         />
       }
       body={<TabBody model={model} />}
+      edgeToEdge
     />
   );
 }

@@ -13,13 +13,16 @@ export interface SupportPageFrameProps {
   /** The default card icon when left out. */
   icon?: ReactNode;
   body: ReactNode;
+  /** The body spans the screen's width, so a band in it is seen from edge to edge. */
+  edgeToEdge?: boolean;
 }
 
 /**
  * A signed-in page of its own: the banner whose menu button opens the page's side drawer, and the tabbed card
  * laid over it. Place it inside the page's `IonPage`.
  */
-export function SupportPageFrame({ titleStart, titleEnd, header, icon, body }: SupportPageFrameProps) {
+export function SupportPageFrame(props: SupportPageFrameProps) {
+  const { titleStart, titleEnd, header, icon, body, edgeToEdge } = props;
   const drawer = useRef<DrawerHandle>(null);
   return (
     <>
@@ -31,6 +34,7 @@ export function SupportPageFrame({ titleStart, titleEnd, header, icon, body }: S
             header={header}
             icon={icon}
             body={body}
+            edgeToEdge={edgeToEdge}
           />
         </TopBanner>
       </IonContent>
