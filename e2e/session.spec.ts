@@ -27,6 +27,19 @@ async function accountPreferences(page: Page): Promise<(string | null)[]> {
   );
 }
 
+/** Signs the second member in from the sign-in page while the summary fails, and sees the dashboard say so. */
+async function signInSecondWithoutSummary(page: Page): Promise<void> {
+  await page.route(`**${summaryPath(second.pin)}`, (route) => route.abort("connectionrefused"));
+  await fill(page, "RSA PIN", second.pin);
+  await fill(page, "PASSWORD", second.password);
+  await press(page, "Login");
+  await expect(homeShell(page)).toHaveCount(1);
+  await page.clock.runFor(SETTLE_MS);
+  await expect(
+    topPage(page).locator('[data-page-index="0"] .dashboard').getByText(LOAD_FAILED),
+  ).toBeVisible();
+}
+
 test("a refresh answered after sign-out leaves nothing of the member, in storage or on the next member's pages", async ({
   page,
 }) => {
@@ -68,13 +81,7 @@ test("a refresh answered after sign-out leaves nothing of the member, in storage
   await expect(page.locator(".home-view")).toHaveCount(0);
 
   // The next member signs in while the summary cannot be had: nothing may stand in for it.
-  await page.route(`**${summaryPath(second.pin)}`, (route) => route.abort("connectionrefused"));
-  await fill(page, "RSA PIN", second.pin);
-  await fill(page, "PASSWORD", second.password);
-  await press(page, "Login");
-  await expect(homeShell(page)).toHaveCount(1);
-  await page.clock.runFor(SETTLE_MS);
-  await expect(board.getByText(LOAD_FAILED)).toBeVisible();
+  await signInSecondWithoutSummary(page);
   await expect(board.locator(".stat-card")).toHaveCount(0);
 
   // The late answer wrote nothing back, in any store.
@@ -170,14 +177,7 @@ for (const { open, taps } of [
     expect(balancePlaces(signedOut)).toEqual([]);
 
     // The next member signs in while the summary cannot be had: nothing of the first may stand in for it.
-    await page.route(`**${summaryPath(second.pin)}`, (route) => route.abort("connectionrefused"));
-    await fill(page, "RSA PIN", second.pin);
-    await fill(page, "PASSWORD", second.password);
-    await press(page, "Login");
-    await expect(homeShell(page)).toHaveCount(1);
-    await page.clock.runFor(SETTLE_MS);
-    const board = topPage(page).locator('[data-page-index="0"] .dashboard');
-    await expect(board.getByText(LOAD_FAILED)).toBeVisible();
+    await signInSecondWithoutSummary(page);
     await barItem(page, "Remittance").click();
     const history = shellPage(page, 2);
     await expect(history.locator(".stat-card")).toBeVisible();
