@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { FAULT_HEADER } from "../dev/backend/faults.ts";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
 import { fill, onScreen, press } from "./accessHelpers.ts";
@@ -25,6 +25,19 @@ async function accountPreferences(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
     ["fund", "balance", "age"].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
   );
+}
+
+/** Signs the second member in from the sign-in page while the summary fails, and sees the dashboard say so. */
+async function signInSecondWithoutSummary(page: Page): Promise<void> {
+  await page.route(`**${summaryPath(second.pin)}`, (route) => route.abort("connectionrefused"));
+  await fill(page, "RSA PIN", second.pin);
+  await fill(page, "PASSWORD", second.password);
+  await press(page, "Login");
+  await expect(homeShell(page)).toHaveCount(1);
+  await page.clock.runFor(SETTLE_MS);
+  await expect(
+    topPage(page).locator('[data-page-index="0"] .dashboard').getByText(LOAD_FAILED),
+  ).toBeVisible();
 }
 
 test("a refresh answered after sign-out leaves nothing of the member, in storage or on the next member's pages", async ({
@@ -68,13 +81,7 @@ test("a refresh answered after sign-out leaves nothing of the member, in storage
   await expect(page.locator(".home-view")).toHaveCount(0);
 
   // The next member signs in while the summary cannot be had: nothing may stand in for it.
-  await page.route(`**${summaryPath(second.pin)}`, (route) => route.abort("connectionrefused"));
-  await fill(page, "RSA PIN", second.pin);
-  await fill(page, "PASSWORD", second.password);
-  await press(page, "Login");
-  await expect(homeShell(page)).toHaveCount(1);
-  await page.clock.runFor(SETTLE_MS);
-  await expect(board.getByText(LOAD_FAILED)).toBeVisible();
+  await signInSecondWithoutSummary(page);
   await expect(board.locator(".stat-card")).toHaveCount(0);
 
   // The late answer wrote nothing back, in any store.
@@ -103,3 +110,87 @@ test("a refresh answered after sign-out leaves nothing of the member, in storage
   await expect(resultValue(page, "Recom. Lumpsum Withdrawal")).toHaveText("");
   expect(balancePlaces(await storageSnapshot(page))).toEqual([]);
 });
+
+/** Requests to the back end that have been sent and not yet answered or failed. */
+function trackBackendRequests(page: Page): () => number {
+  const open = new Set<unknown>();
+  const backend = (url: string) => new URL(url).pathname.startsWith("/api/");
+  page.on("request", (r) => {
+    if (backend(r.url())) open.add(r);
+  });
+  page.on("requestfinished", (r) => open.delete(r));
+  page.on("requestfailed", (r) => open.delete(r));
+  return () => open.size;
+}
+
+/** Where a raw tap at an element's centre lands: measured while nothing covers it. */
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error("not laid out");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+for (const { open, taps } of [
+  { open: "Profile", taps: ["Home"] },
+  { open: "Home", taps: ["Profile", "Remittance"] },
+]) {
+  test(`taps on the shell that sign-out leaves (from ${open}: ${taps.join(", ")}) leave nothing of the member`, async ({
+    page,
+  }) => {
+    const pending = trackBackendRequests(page);
+    expect(await signInToHome(page)).toBe("sign-in");
+    if (open !== "Home") {
+      await barItem(page, open).click();
+      await expect(barItem(page, open)).toHaveAttribute("aria-current", "page");
+    }
+    const tapPoints = await Promise.all(taps.map((label) => centreOf(barItem(page, label))));
+    await topPage(page).locator(".home-view__menu").click();
+    const panel = await drawer(page).boundingBox();
+    const viewport = page.viewportSize();
+    if (panel === null || viewport === null) throw new Error("not laid out");
+    // Beside the panel, over the page: the scrim.
+    const scrim = { x: (panel.x + panel.width + viewport.width) / 2, y: viewport.height / 2 };
+
+    // A CPU slowed eightfold keeps the leaving shell on screen for well over a second.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 8 });
+    await drawer(page).getByRole("button", { name: "Logout" }).click();
+    // Raw taps, as a finger gives them: they wait for nothing to become tappable.
+    await page.mouse.click(scrim.x, scrim.y);
+    // The scrim's tap has been dealt with: the drawer has closed, or the shell takes no input at all.
+    await page.waitForFunction(() => {
+      const shell = document.querySelector(".home-view");
+      return (
+        shell === null || shell.closest("[inert]") !== null || shell.querySelector(".app-drawer") === null
+      );
+    });
+    for (const point of tapPoints) await page.mouse.click(point.x, point.y);
+    await onScreen(page, "LoginView");
+    await expect(page.locator(".home-view")).toHaveCount(0, { timeout: 20_000 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    // Whatever those taps asked for has been answered, so any write it makes has had its chance.
+    await expect.poll(pending, { timeout: 15_000 }).toBe(0);
+
+    const signedOut = await storageSnapshot(page);
+    expect(await accountPreferences(page)).toEqual([null, null, null]);
+    expect(signedOut.cacheRows.map((row) => row.url)).toEqual([]);
+    expect(balancePlaces(signedOut)).toEqual([]);
+
+    // The next member signs in while the summary cannot be had: nothing of the first may stand in for it.
+    await signInSecondWithoutSummary(page);
+    await barItem(page, "Remittance").click();
+    const history = shellPage(page, 2);
+    await expect(history.locator(".stat-card")).toBeVisible();
+    expect(await history.locator(".stat-card__title").textContent()).toBe(" Balance");
+    expect(await history.locator(".stat-card__value").textContent()).toBe("# ");
+    await expect.poll(pending).toBe(0);
+
+    // The hosted stand-in plays the hosted service's own servers, which keep every member's account.
+    const signedIn = await storageSnapshot(page);
+    const firstMember = signedIn.places
+      .filter((p) => p.area !== "hosted stand-in" && p.text.toUpperCase().includes(first.pin))
+      .map((p) => p.where);
+    expect(firstMember).toEqual([]);
+    expect(balancePlaces(signedIn)).toEqual([]);
+  });
+}

@@ -127,6 +127,8 @@ export class NavigationService implements Navigation {
   /** Runs the current page's back action (the system back button); a page without one is popped. */
   async handleBack(): Promise<void> {
     const active = (await this.navigatorKey.current?.getActive())?.element;
+    // A page that takes no input (the shell that sign-out is leaving) takes no back either.
+    if (active?.closest("[inert]")) return;
     const entry =
       active === undefined
         ? undefined

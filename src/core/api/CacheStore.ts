@@ -1,6 +1,11 @@
 import { JsonNumber, settledJson, writeJson } from "../json.ts";
 import { createLogger } from "../logger.ts";
-import { endSession, type SessionMark, sessionGeneration } from "../services/session.ts";
+import {
+  isCurrentGeneration,
+  renewSession,
+  type SessionMark,
+  sessionGeneration,
+} from "../services/session.ts";
 import {
   type CacheDatabase,
   type CacheKey,
@@ -45,7 +50,8 @@ export interface CacheStore {
   read(key: CacheKey): Promise<StoredResponse | undefined>;
   /**
    * Stores an answer, without any "PASSWORD" key at any depth; it lives until its lifetime or its stale period
-   * ends, whichever is later. Nothing is stored once the session of `options.generation` has ended.
+   * ends, whichever is later. Nothing is stored once the session of `options.generation` has ended, nor while
+   * the device is signed out.
    */
   write(
     key: CacheKey,
@@ -56,7 +62,7 @@ export interface CacheStore {
   ): Promise<void>;
   /** Removes the entry of one request; true only when a live entry was removed. */
   delete(method: string, url: string, subKey?: string): Promise<boolean>;
-  /** Ends the session under way, then removes every entry, in memory and on disk. */
+  /** Moves the session on to a fresh generation, then removes every entry, in memory and on disk. */
   clear(): Promise<void>;
 }
 
@@ -121,7 +127,7 @@ class ResponseCacheStore implements CacheStore {
     lifetimeMs: number,
     options: WriteOptions,
   ): Promise<void> {
-    if (options.generation !== sessionGeneration()) {
+    if (!isCurrentGeneration(options.generation)) {
       log.debug("an answer of a request of a session that has ended was not stored");
       return;
     }
@@ -151,8 +157,9 @@ class ResponseCacheStore implements CacheStore {
   }
 
   async clear(): Promise<void> {
-    // Before anything is awaited, so every request already under way now writes nothing.
-    endSession();
+    // Before anything is awaited, so every request already under way now writes nothing. Signed in or out
+    // stays as it was: a clear is not a sign-out, nor a sign-in.
+    renewSession();
     try {
       await this.database.clear();
     } catch (error) {

@@ -45,13 +45,20 @@ export {
 } from "./preferences/PreferenceStore.ts";
 export type { RandomSource } from "./random.ts";
 export {
+  ACCOUNT_PREFERENCES,
+  beginSession,
   endSession,
+  isCurrentGeneration,
   markSession,
+  renewSession,
   SESSION_ENDED,
   type SessionMark,
+  type SessionState,
   sessionChat,
   sessionGeneration,
   sessionPreferences,
+  sessionState,
+  startMemberSession,
 } from "./session.ts";
 export { isOpenableUrl, type UrlLauncher } from "./urlLauncher.ts";
 

@@ -3,7 +3,8 @@
  * whatever its requests store later (answers in the response cache, preferences, values of the secure store,
  * hosted documents) is written only while the session of that mark lasts. Sign-out ends the session before
  * it removes anything, so a late answer of the member who left can neither write back what sign-out removed
- * nor land in the next member's session.
+ * nor land in the next member's session; a page first made while sign-out runs (or after it) may still draw,
+ * but writes nothing until the next sign-in, whose pages then start from a new session.
  */
 
 import { createLogger } from "../logger.ts";
@@ -13,12 +14,20 @@ import type { PreferenceStore } from "./preferences/PreferenceStore.ts";
 export interface SessionMark {
   /** The generation the mark was taken in. */
   readonly generation: number;
-  /** True while the session the mark was taken in has not ended. */
+  /** True while the session the mark was taken in has not ended; never for a mark taken while signed out. */
   isCurrent(): boolean;
 }
 
-/** Moved on by every end of a session, never back. */
+/**
+ * Where the device stands. "launch" is the state before anybody has signed in or out: no member's request
+ * can be under way then, and pages opened straight from a stored PIN (the demo, the tests) write as a
+ * signed-in member's do. Once a session has ended, the device is "signed-out" until a sign-in succeeds.
+ */
+export type SessionState = "launch" | "signed-in" | "signed-out";
+
+/** Moved on by every end and every start of a session, never back. */
 let generation = 0;
+let state: SessionState = "launch";
 
 const log = createLogger("Session");
 
@@ -26,15 +35,59 @@ export function sessionGeneration(): number {
   return generation;
 }
 
-/** A mark of the session under way now. */
-export function markSession(): SessionMark {
-  const taken = generation;
-  return { generation: taken, isCurrent: () => taken === generation };
+export function sessionState(): SessionState {
+  return state;
 }
 
-/** Ends the session under way: from now on no write of a mark taken before this call is carried out. */
+/** True while writes of `taken`'s requests may land: that generation is the one under way and a member's. */
+export function isCurrentGeneration(taken: number): boolean {
+  return taken === generation && state !== "signed-out";
+}
+
+/** A mark of the session under way now; taken while signed out, it is never current. */
+export function markSession(): SessionMark {
+  const taken = generation;
+  return { generation: taken, isCurrent: () => isCurrentGeneration(taken) };
+}
+
+/**
+ * Ends the session under way: from now on no write of a mark taken before this call is carried out, and the
+ * device is signed out, so neither is one of a mark taken before the next sign-in.
+ */
 export function endSession(): void {
   generation += 1;
+  state = "signed-out";
+}
+
+/** A sign-in has succeeded: a new session begins, and no mark taken before it is current in it. */
+export function beginSession(): void {
+  generation += 1;
+  state = "signed-in";
+}
+
+/**
+ * Moves on to a fresh generation in the same state: the requests under way store nothing, and the device
+ * stays signed in or out as it was (the response cache's clear).
+ */
+export function renewSession(): void {
+  generation += 1;
+}
+
+/** The preferences that describe the signed-in member's account: they go with sign-out, and again at sign-in. */
+export const ACCOUNT_PREFERENCES = ["fund", "balance", "age"] as const;
+
+/**
+ * A member's sign-in has succeeded: what an earlier member's account left ("fund", "balance", "age") is
+ * removed before the new member's pages can read it, then the new session begins. A store that cannot remove
+ * them keeps nobody out; the pages of the new session write their own.
+ */
+export async function startMemberSession(store: PreferenceStore): Promise<void> {
+  try {
+    await Promise.all(ACCOUNT_PREFERENCES.map((key) => store.remove(key)));
+  } catch {
+    log.warn("sign-in: the account preferences of an earlier session could not be removed");
+  }
+  beginSession();
 }
 
 /** The code a hosted write of an ended session is refused with. */

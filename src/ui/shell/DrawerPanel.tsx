@@ -20,6 +20,7 @@ import { useBackAction } from "../shared/useBackAction.ts";
 import { useNavigateOnce } from "../shared/useNavigateOnce.ts";
 import { useOverlayFocus } from "../shared/useOverlayFocus.ts";
 import { useScreen } from "../shared/useScreen.tsx";
+import { holdLeavingPages } from "./leavingPages.ts";
 
 const log = createLogger("AppDrawer");
 
@@ -55,8 +56,18 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
   const backRef = useBackAction(onClose);
   const panel = useOverlayFocus<HTMLElement>(onClose);
   const navigate = useNavigateOnce();
-  const logout = () =>
-    navigate.run(() => signOutMember(defaultSignOutDeps(() => navigation().setRootNamed("/login"))));
+  const logout = (event: { currentTarget: Element }) => {
+    // At once, before anything is awaited: the pages being left take no tap from here on.
+    const release = holdLeavingPages(event.currentTarget);
+    navigate.run(async () => {
+      try {
+        await signOutMember(defaultSignOutDeps(() => navigation().setRootNamed("/login")));
+      } catch (error) {
+        release();
+        throw error;
+      }
+    });
+  };
 
   const nameSize = textSizePercent(screen, 2.3);
   return (

@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
 import { formerCredential, hostedSecret } from "../../services/hostedAccount.ts";
-import { type HostedAuth, installServices } from "../../services/index.ts";
+import {
+  endSession,
+  type HostedAuth,
+  installServices,
+  markSession,
+  sessionPreferences,
+  sessionState,
+} from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { settings } from "../../settings.ts";
 import { ButtonState } from "../BaseViewModel.ts";
@@ -70,7 +77,10 @@ describe("LoginViewModel.login refusals", () => {
     backend.lookup = lookup;
     const { model, memory, auth } = setUp();
     const signIn = vi.spyOn(auth, "signIn");
+    // After a sign-out: a refused attempt signs nobody in.
+    endSession();
     await model.login(PIN, PASSWORD);
+    expect(sessionState()).toBe("signed-out");
     expect(backend.bars).toEqual([{ kind: "error", message: bar }]);
     expect(model.loggedIn).toBe(false);
     expect(model.buttonState).toBe(ButtonState.Idle);
@@ -105,6 +115,33 @@ describe("LoginViewModel.login success", () => {
     expect(backend.bars).toEqual([]);
     const logged = consoleText();
     for (const secretText of [PIN, PASSWORD, secret, "this-device"]) expect(logged).not.toContain(secretText);
+  });
+
+  it("after another member's sign-out, begins a new session without that member's figures before the home pages open", async () => {
+    const earlier = { pin: "PEN100000000004", firstname: "Emeka", lastname: "Oyelaran" };
+    const { model, memory } = setUp({
+      preferences: { ...earlier, fund: "RSA Fund I", balance: "8,866,046.44", age: "45" },
+    });
+    endSession();
+    // A page of the shell that was leaving, first made while sign-out ran.
+    const leftPage = sessionPreferences(markSession(), memory.preferences);
+    const seenAtLogin: unknown[] = [];
+    model.subscribe(() => {
+      if (model.loggedIn && seenAtLogin.length === 0)
+        seenAtLogin.push(
+          sessionState(),
+          ...(["fund", "balance", "age"] as const).map((k) => memory.preferences.getString(k)),
+        );
+    });
+
+    await model.login(PIN, PASSWORD);
+
+    expect(seenAtLogin).toEqual(["signed-in", undefined, undefined, undefined]);
+    await leftPage.setString("balance", "8,866,046.44");
+    expect(memory.preferences.snapshot()).toEqual({ pin: PIN, firstname: "Ada", lastname: "Obi" });
+    // The new member's own pages write.
+    await sessionPreferences(markSession(), memory.preferences).setString("balance", "12.00");
+    expect(memory.preferences.getString("balance")).toBe("12.00");
   });
 
   it("moves an account made with the former credential over to the secret", async () => {

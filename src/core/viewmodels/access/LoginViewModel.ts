@@ -2,7 +2,7 @@ import { type AccessDeps, fetchUserRecords } from "../../api/accessApi.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
 import { signInToHostedAccount } from "../../services/hostedAccount.ts";
-import { loadPreferences, services } from "../../services/index.ts";
+import { loadPreferences, services, startMemberSession } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 
 /** The device identifiers of a record, or undefined when its text is not a JSON list. */
@@ -17,8 +17,8 @@ export function parseDeviceIds(text: string): string[] | undefined {
 
 /**
  * Sign-in: the account is looked up by PIN and checked on the device (activated, password, this device bound
- * to it) in that order; then the member's names are stored and the hosted account is signed in to, which may
- * fail without keeping the member out.
+ * to it) in that order; then a new session begins without an earlier account's figures, the member's names
+ * are stored and the hosted account is signed in to, which may fail without keeping the member out.
  */
 export class LoginViewModel extends BaseViewModel {
   static override readonly logName = "LoginViewModel";
@@ -42,6 +42,8 @@ export class LoginViewModel extends BaseViewModel {
       const record = await this.checkedRecord(pin, password);
       if (record === undefined) return;
       const preferences = await loadPreferences();
+      // Before the names are stored and the home pages open: they start clean, in a session of their own.
+      await startMemberSession(preferences);
       void preferences.setString("pin", record.pin);
       void preferences.setString("firstname", record.firstName);
       void preferences.setString("lastname", record.surname);

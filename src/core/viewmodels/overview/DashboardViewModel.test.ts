@@ -6,7 +6,7 @@ import { clearResponseCache, configureResponseCache } from "../../api/CacheStore
 import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
 import { DASHBOARD_TIMEOUT_MS } from "../../api/constants.ts";
 import { type MessageBarKind, setMessageBarSink } from "../../messageBars.ts";
-import { resetServices } from "../../services/index.ts";
+import { resetServices, startMemberSession } from "../../services/index.ts";
 import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.testing.ts";
 import type { PreferenceSeed } from "../../services/preferences/MemoryPreferenceStore.ts";
 import { ButtonState } from "../BaseViewModel.ts";
@@ -460,23 +460,36 @@ describe("the last contribution across a refresh", () => {
   });
 });
 
-describe("sign-out while the summary is on its way", () => {
-  const ACCOUNT = ["fund", "balance", "age"] as const;
+const ACCOUNT = ["fund", "balance", "age"] as const;
+const SIGNED_IN = {
+  pin: PIN,
+  firstname: "Emeka",
+  lastname: "Oyelaran",
+  fund: "RSA Fund I",
+  balance: "1.00",
+  age: "45",
+};
 
+/** The next member signs in while the summary and the last contribution fail: nothing stored stands in. */
+async function nextMemberFindsNothingStored(): Promise<void> {
+  await startMemberSession(memory.preferences);
+  summaryReply = () => HttpResponse.error();
+  lastReply = () => HttpResponse.error();
+  const next = new DashboardViewModel();
+  await next.loadDashboard();
+  await next.loadLastContribution();
+  expect(next.dashboardRecords).toEqual([]);
+  expect(next.lastContributionRecords).toEqual([]);
+}
+
+describe("sign-out while the summary is on its way", () => {
   it.each([
     { how: "refresh", loadFirst: true, start: (model: DashboardViewModel) => model.refreshDashboard() },
     { how: "first load", loadFirst: false, start: (model: DashboardViewModel) => model.loadDashboard() },
   ])(
     "a $how answered after sign-out leaves nothing of the member, though its page is still open",
     async ({ loadFirst, start }) => {
-      seed({
-        pin: PIN,
-        firstname: "Emeka",
-        lastname: "Oyelaran",
-        fund: "RSA Fund I",
-        balance: "1.00",
-        age: "45",
-      });
+      seed(SIGNED_IN);
       const model = new DashboardViewModel();
       if (loadFirst) {
         await model.loadDashboard();
@@ -506,15 +519,29 @@ describe("sign-out while the summary is on its way", () => {
       // The refresh's chain went no further: no request of the member who left.
       expect(hits.last).toHaveLength(lastAsked);
 
-      // The next session, with the summary failing: nothing stored stands in for it.
-      summaryReply = () => HttpResponse.error();
-      lastReply = () => HttpResponse.error();
-      const next = new DashboardViewModel();
-      await next.loadDashboard();
-      await next.loadLastContribution();
-      expect(next.dashboardRecords).toEqual([]);
-      expect(next.lastContributionRecords).toEqual([]);
+      // The next member signs in, with the summary failing: nothing stored stands in for it.
+      await nextMemberFindsNothingStored();
       expect(memory.preferences.getString("balance")).toBeUndefined();
     },
   );
+});
+
+describe("a dashboard first made while sign-out runs", () => {
+  it("shows the member's answer but stores none of it, nor after the next member signs in", async () => {
+    seed(SIGNED_IN);
+    let late: DashboardViewModel | undefined;
+    let loaded: Promise<void> = Promise.resolve();
+    // A tap on the shell that is leaving, while the sign-in page slides in over it.
+    await signOutMember(
+      defaultSignOutDeps(async () => {
+        late = new DashboardViewModel();
+        loaded = late.loadDashboard().then(() => late?.loadLastContribution());
+      }),
+    );
+    await loaded;
+    expect(late === undefined ? [] : surnames(late)).toEqual(["Oyelaran"]);
+    for (const key of ACCOUNT) expect(memory.preferences.getString(key)).toBeUndefined();
+
+    await nextMemberFindsNothingStored();
+  });
 });

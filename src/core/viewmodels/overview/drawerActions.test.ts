@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configureResponseCache, createCacheStore } from "../../api/CacheStore.ts";
 import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
-import { markSession, resetServices, sessionPreferences } from "../../services/index.ts";
+import {
+  markSession,
+  resetServices,
+  sessionPreferences,
+  sessionState,
+  startMemberSession,
+} from "../../services/index.ts";
 import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.testing.ts";
 import {
   defaultSignOutDeps,
@@ -89,6 +95,38 @@ describe("signOutMember", () => {
       },
     });
     await late();
+    expect(memory.preferences.getString("balance")).toBeUndefined();
+    expect(await createCacheStore().read(KEY)).toBeUndefined();
+  });
+
+  it("a page first made while sign-out runs, or after it, writes nothing, even once the next member signs in", async () => {
+    const madeDuring: ReturnType<typeof markSession>[] = [];
+    await signOut({
+      signOutHosted: async () => {
+        madeDuring.push(markSession());
+        await memory.hosted.auth.signOut();
+      },
+      showSignIn: async () => {
+        madeDuring.push(markSession());
+      },
+    });
+    madeDuring.push(markSession());
+    expect(sessionState()).toBe("signed-out");
+    const writeAll = async () => {
+      for (const mark of madeDuring) {
+        await sessionPreferences(mark, memory.preferences).setString("balance", "8,866,046.44");
+        const store = createCacheStore(mark);
+        await store.write(KEY, 200, [{ RSA_BAL: "8,866,046.44" }], 60_000, {
+          generation: store.generation(),
+        });
+      }
+    };
+    await writeAll();
+    expect(memory.preferences.getString("balance")).toBeUndefined();
+    expect(await createCacheStore().read(KEY)).toBeUndefined();
+
+    await startMemberSession(memory.preferences);
+    await writeAll();
     expect(memory.preferences.getString("balance")).toBeUndefined();
     expect(await createCacheStore().read(KEY)).toBeUndefined();
   });

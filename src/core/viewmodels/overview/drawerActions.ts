@@ -1,6 +1,6 @@
 import { clearResponseCache } from "../../api/CacheStore.ts";
 import { createLogger } from "../../logger.ts";
-import { endSession, hostedAuth, loadPreferences } from "../../services/index.ts";
+import { ACCOUNT_PREFERENCES, endSession, hostedAuth, loadPreferences } from "../../services/index.ts";
 import type { PreferenceStore } from "../../services/preferences/PreferenceStore.ts";
 
 /** Who is signed in, as the side drawer shows it; each value undefined when not stored. */
@@ -41,8 +41,7 @@ export function fullNameOf(firstName: string | undefined, lastName: string | und
   return `${firstName ?? " "} ${lastName ?? " "}`;
 }
 
-/** The preferences that describe the signed-in member's account and go with sign-out. */
-export const ACCOUNT_PREFERENCES = ["fund", "balance", "age"] as const;
+export { ACCOUNT_PREFERENCES };
 
 export interface SignOutDeps {
   signOutHosted: () => Promise<void>;
@@ -63,7 +62,8 @@ export function defaultSignOutDeps(showSignIn: () => Promise<void>): SignOutDeps
 }
 
 /**
- * Signs the member out. The session ends first, so no request still under way writes anything from now on;
+ * Signs the member out. The session ends first, so no request still under way writes anything from now on,
+ * nor does a page first made from here until the next sign-in;
  * then the hosted service is signed out of (a refusal is logged and the local sign-out goes on), the account
  * preferences and every stored answer go, and the sign-in page is left alone in the history, so nothing of
  * this member stays beneath it. "pin", "firstname" and "lastname" stay so that the sign-in page can offer the
