@@ -5,7 +5,9 @@ import { appUrl, developmentUrl, ports, productionUrl, stubUrl } from "./e2e/por
 
 const executablePath = requireChromium();
 
-// Each port set builds into its own folder, so two runs never overwrite each other's bundle.
+// The two e2e builds go to dist-e2e/ and dist-e2e-dev/, or with an offset to folders suffixed with the stub's
+// port, so runs side by side never overwrite each other's bundle. The production server previews dist/ as
+// `npm run build` left it: every run shares that one.
 const e2eOutDir = ports.stub === 8787 ? "dist-e2e" : `dist-e2e-${ports.stub}`;
 const developmentOutDir = ports.stub === 8787 ? "dist-e2e-dev" : `dist-e2e-dev-${ports.stub}`;
 

@@ -1,5 +1,6 @@
 /**
- * Where the browser tests' servers listen. E2E_PORT_OFFSET moves all three, so two runs can share a machine.
+ * Where the browser tests' four servers listen. E2E_PORT_OFFSET moves all four, so two runs can share a
+ * machine; the folders the builds go to are named in playwright.config.ts.
  */
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -7,10 +7,11 @@ import { describe, expect, it } from "vitest";
 // sheet) and the shared parts serve every area and know none; an area's pages open other areas' pages through
 // the navigation, by name, so areas import each other only where one page shows another inside it. Inside
 // core the folders stand in one order, records at the bottom, then the device and hosted services, then the
-// network clients and the cache, view models on top, and the plain helpers of core's root under them all. A
-// view model imports no other view model but the base they all extend: what two of them share lives in a
-// helper beside them or in a folder below.
-// Test support (files named *.testing.ts) is for tests alone.
+// network clients and the cache, view models on top, and the plain helpers of core's root under them all.
+// Services take only types from the records, and the one marker of the database's time. A view model imports
+// no other view model but the base they all extend, and an area's folder under core/viewmodels/ serves that
+// area alone: what several areas need lives in a folder below or in core's root, the shell's models in
+// core/viewmodels/shell/. Test support (files named *.testing.ts) is for tests alone.
 
 const src = resolve(import.meta.dirname);
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*)["']([^"']+)["']/g;
@@ -22,13 +23,42 @@ function sourceFiles(folder: string): string[] {
     .map((name) => join(folder, name));
 }
 
+/** Where an import leads: its path below src/ for a relative one, else the package it names. */
+const targetOf = (file: string, specifier: string) =>
+  specifier.startsWith(".") ? relative(src, resolve(dirname(file), specifier)) : specifier;
+
 /** Each import of a file: the layer folder it resolves into (relative paths), or the package it names. */
 function importsOf(file: string): { specifier: string; target: string }[] {
   const text = readFileSync(file, "utf8");
   return [...text.matchAll(IMPORT)].map(([, specifier = ""]) => ({
     specifier,
-    target: specifier.startsWith(".") ? relative(src, resolve(dirname(file), specifier)) : specifier,
+    target: targetOf(file, specifier),
   }));
+}
+
+/** Import and re-export statements with a list, a namespace or a default name, and whether "type" leads. */
+const STATEMENT =
+  /^(?:import|export)\s+(type\s+)?(\{[^}]*\}|\*(?:\s+as\s+\w+)?|\w+(?:\s*,\s*\{[^}]*\})?)\s*from\s*["']([^"']+)["']/gm;
+
+const DYNAMIC_IMPORT = /\bimport\s*\(\s*["']([^"']+)["']/g;
+
+/** The imports of a file that bring in a value, not only types, as layer paths like `importsOf`. */
+function valueImportsOf(file: string): { specifier: string; target: string }[] {
+  const text = readFileSync(file, "utf8");
+  const found: { specifier: string; target: string }[] = [];
+  for (const [, typeOnly, clause = "", specifier = ""] of text.matchAll(STATEMENT)) {
+    const names = /^\{([^}]*)\}$/
+      .exec(clause)?.[1]
+      ?.split(",")
+      .map((name) => name.trim())
+      .filter(Boolean);
+    const onlyTypes = typeOnly !== undefined || names?.every((name) => name.startsWith("type ")) === true;
+    if (!onlyTypes) found.push({ specifier, target: targetOf(file, specifier) });
+  }
+  // A module loaded when needed brings its values too.
+  for (const [, specifier = ""] of text.matchAll(DYNAMIC_IMPORT))
+    found.push({ specifier, target: targetOf(file, specifier) });
+  return found;
 }
 
 const rules = [
@@ -58,6 +88,24 @@ const BASE_VIEW_MODEL = "core/viewmodels/BaseViewModel";
 /** The layer of a path under core/: its folder's place in `CORE_LAYERS`, -1 for core's own root files. */
 const coreLayerOf = (path: string) => CORE_LAYERS.indexOf(/^core\/([^/]+)\//.exec(path)?.[1] ?? "");
 const isViewModel = (path: string) => /^core\/viewmodels\/.*ViewModel(?:\.ts)?$/.test(path);
+
+/** The one value services take from the records: the marker that the database writes its own time. */
+const SERVICE_VALUES_FROM_MODELS = ["core/models/ServerTime.ts"];
+
+/** The area an area folder of core/viewmodels/ serves: its name, or the shell's. */
+const viewModelAreaOf = (path: string) => /^core\/viewmodels\/([^/]+)\//.exec(path)?.[1];
+/** The area a file importing from core/viewmodels/ belongs to; the shell is one, the shared ui parts none. */
+const importerAreaOf = (path: string) =>
+  /^(?:core\/viewmodels|ui\/views)\/([^/]+)\//.exec(path)?.[1] ??
+  (path.startsWith("ui/shell/") ? "shell" : "");
+/**
+ * Files that still serve other areas from one area's folder. Each is to move where the rule puts it; an entry
+ * whose file has gone fails the test, so the list cannot outlive them.
+ */
+const NOT_YET_MOVED = [
+  "core/viewmodels/overview/loadOutcome.ts",
+  "core/viewmodels/overview/drawerActions.ts",
+];
 
 const areaOf = (path: string) => /^ui\/views\/([^/]+)\//.exec(path)?.[1];
 const subjectOf = (name: string) => name.replace(/(?:\.test)?\.tsx?$/, "");
@@ -116,6 +164,31 @@ describe("import direction", () => {
       }
     }
     expect(violations).toEqual([]);
+  });
+
+  it("lets services take only types from the records, but the database's time marker", () => {
+    const violations: string[] = [];
+    for (const name of allFiles().filter((path) => path.startsWith("core/services/") && !isTest(path)))
+      for (const { specifier, target } of valueImportsOf(join(src, name)))
+        if (target.startsWith("core/models/") && !SERVICE_VALUES_FROM_MODELS.includes(target))
+          violations.push(`${name} imports ${specifier}`);
+    expect(violations).toEqual([]);
+  });
+
+  // Tests and their support may reach wherever their subject leads.
+  it("lets only an area's own view models and pages import its view-model folder", () => {
+    const violations: string[] = [];
+    const production = allFiles().filter(
+      (path) => /^(?:core|ui)\//.test(path) && !isTest(path) && !isTestSupport(path),
+    );
+    for (const name of production)
+      for (const { specifier, target } of importsOf(join(src, name))) {
+        const area = viewModelAreaOf(target);
+        if (area === undefined || area === importerAreaOf(name) || NOT_YET_MOVED.includes(target)) continue;
+        violations.push(`${name} imports ${specifier}`);
+      }
+    expect(violations).toEqual([]);
+    expect(NOT_YET_MOVED.filter((path) => !existsSync(join(src, path)))).toEqual([]);
   });
 
   it("lets only tests and other test support import test support", () => {

@@ -6,9 +6,10 @@ import {
   MemoryCacheDatabase,
   SqlCacheDatabase,
 } from "./cacheDatabase.ts";
+import { WORKER_REPLY_TIMEOUT_MS } from "./constants.ts";
 import { createOo1Driver, type Oo1Database, type SqlDriver } from "./sqlDriver.ts";
 import type { WorkerReply, WorkerRequest } from "./workerProtocol.ts";
-import { createWorkerSqlDriver, WORKER_REPLY_TIMEOUT_MS, type WorkerPort } from "./workerSqlDriver.ts";
+import { createWorkerSqlDriver, type WorkerPort } from "./workerSqlDriver.ts";
 
 const sqlite3 = await sqlite3InitModule();
 const KEY: CacheKey = { method: "GET", url: "https://api.test/a", subKey: "" };
@@ -146,6 +147,25 @@ describe("worker driver", () => {
       await expect(driver.all("y", [])).rejects.toThrow();
       expect(fake.port.terminate).toHaveBeenCalled();
       expect(fake.sent).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps the worker once a statement is answered in time, however long the next one comes after", async () => {
+    vi.useFakeTimers();
+    try {
+      const fake = fakeWorker();
+      const driver = createWorkerSqlDriver(() => fake.port);
+      const first = driver.run("x", []);
+      vi.advanceTimersByTime(WORKER_REPLY_TIMEOUT_MS - 1);
+      fake.answer({ id: fake.sent[0]?.id ?? 0, ok: true, result: 1 });
+      await expect(first).resolves.toBe(1);
+      vi.advanceTimersByTime(WORKER_REPLY_TIMEOUT_MS);
+      const second = driver.run("y", []);
+      fake.answer({ id: fake.sent[1]?.id ?? 0, ok: true, result: 2 });
+      await expect(second).resolves.toBe(2);
+      expect(fake.port.terminate).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }

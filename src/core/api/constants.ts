@@ -6,6 +6,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export const DASHBOARD_TIMEOUT_MS = 25_000;
 export const NEWSLETTERS_TIMEOUT_MS = 14_000;
+/** A cache statement without a reply in this time counts as failed, so a stuck worker cannot hold up a request. */
+export const WORKER_REPLY_TIMEOUT_MS = 15_000;
 
 /** Shared defaults of every response-cache store. */
 export const CACHE_DEFAULT_LIFETIME_MS = 7 * DAY_MS;

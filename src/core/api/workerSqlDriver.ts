@@ -1,3 +1,5 @@
+import { TIMED_OUT, withTimeout } from "../timeout.ts";
+import { WORKER_REPLY_TIMEOUT_MS } from "./constants.ts";
 import { errorName, type SqlDriver, type SqlRow, type SqlValue } from "./sqlDriver.ts";
 import type { WorkerReply, WorkerRequest } from "./workerProtocol.ts";
 
@@ -15,13 +17,9 @@ export interface WorkerSqlDriver extends SqlDriver {
   close(): void;
 }
 
-/** A statement without a reply in this time counts as failed, so a stuck worker cannot hold up a request. */
-export const WORKER_REPLY_TIMEOUT_MS = 15_000;
-
 interface Pending {
   resolve(result: number | SqlRow[]): void;
   reject(error: Error): void;
-  timer: ReturnType<typeof setTimeout>;
 }
 
 /**
@@ -36,10 +34,7 @@ export function createWorkerSqlDriver(makeWorker: () => WorkerPort): WorkerSqlDr
 
   const failAll = (error: Error) => {
     broken ??= error;
-    for (const entry of pending.values()) {
-      clearTimeout(entry.timer);
-      entry.reject(error);
-    }
+    for (const entry of pending.values()) entry.reject(error);
     pending.clear();
     worker?.terminate();
     worker = undefined;
@@ -52,7 +47,6 @@ export function createWorkerSqlDriver(makeWorker: () => WorkerPort): WorkerSqlDr
       const entry = pending.get(reply.id);
       if (entry === undefined) return;
       pending.delete(reply.id);
-      clearTimeout(entry.timer);
       if (reply.ok) entry.resolve(reply.result);
       else entry.reject(new Error(reply.error));
     };
@@ -61,23 +55,28 @@ export function createWorkerSqlDriver(makeWorker: () => WorkerPort): WorkerSqlDr
     return made;
   };
 
-  const send = (op: WorkerRequest["op"], sql: string, params: readonly SqlValue[]) =>
-    new Promise<number | SqlRow[]>((resolve, reject) => {
-      if (broken !== undefined) return reject(broken);
-      try {
-        worker ??= start();
-      } catch (error) {
-        failAll(new Error(`cache worker could not start: ${errorName(error)}`));
-        return reject(broken);
-      }
-      const id = nextId++;
-      const timer = setTimeout(
-        () => failAll(new Error("cache worker did not answer")),
-        WORKER_REPLY_TIMEOUT_MS,
-      );
-      pending.set(id, { resolve, reject, timer });
-      worker.postMessage({ id, op, sql, params: [...params] });
+  const send = (op: WorkerRequest["op"], sql: string, params: readonly SqlValue[]) => {
+    if (broken !== undefined) return Promise.reject(broken);
+    let port: WorkerPort;
+    try {
+      port = worker ??= start();
+    } catch (error) {
+      failAll(new Error(`cache worker could not start: ${errorName(error)}`));
+      return Promise.reject(broken);
+    }
+    const id = nextId++;
+    const reply = new Promise<number | SqlRow[]>((resolve, reject) => {
+      pending.set(id, { resolve, reject });
+      port.postMessage({ id, op, sql, params: [...params] });
     });
+    // A stuck worker fails as a whole, so no later statement waits for it either.
+    return withTimeout(reply, WORKER_REPLY_TIMEOUT_MS).then((result) => {
+      if (result !== TIMED_OUT) return result;
+      const error = new Error("cache worker did not answer");
+      failAll(error);
+      throw error;
+    });
+  };
 
   return {
     async run(sql, params = []) {

@@ -16,11 +16,3 @@ export const capacitorDeviceInfo: DeviceInfo = {
     }
   },
 };
-
-export class MemoryDeviceInfo implements DeviceInfo {
-  constructor(public id = "test-device-0001") {}
-
-  async getId(): Promise<string> {
-    return this.id;
-  }
-}

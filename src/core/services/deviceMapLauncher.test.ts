@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { DeviceMapLauncher, type DevicePlatform, platformMapLauncher } from "./deviceMapLauncher.ts";
+import { MemoryLaunchPlatform } from "./MemoryLaunchPlatform.testing.ts";
 import { ANDROID_GEO_APP, ANDROID_MAP_APPS, IOS_MAP_APPS } from "./mapApps.ts";
 import { WEB_MAP_TYPE, WebMapLauncher } from "./mapLauncher.ts";
-import { type LaunchPlatform, MemoryLaunchPlatform, SafeUrlLauncher } from "./urlLauncher.ts";
+import { type LaunchPlatform, SafeUrlLauncher } from "./urlLauncher.ts";
 
 /** A device that has the applications answering to `installed`, and can fail to answer for `broken`. */
 class FakeDevice implements LaunchPlatform {

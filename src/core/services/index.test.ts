@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryDeviceInfo } from "./device.ts";
 import {
   chatStore,
   hostedAuth,
@@ -9,6 +8,7 @@ import {
   resetServices,
   services,
 } from "./index.ts";
+import { MemoryDeviceInfo } from "./MemoryDeviceInfo.testing.ts";
 import { installMemoryServices } from "./memoryServices.testing.ts";
 
 afterEach(() => {

@@ -29,8 +29,6 @@ export {
   HostedServiceError,
   type HostedServices,
   type HostedUser,
-  SERVER_TIME,
-  type ServerTime,
   type SetOptions,
   toHostedError,
 } from "./hosted/types.ts";

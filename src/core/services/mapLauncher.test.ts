@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { MemoryLaunchPlatform } from "./MemoryLaunchPlatform.testing.ts";
 import { WEB_MAP_TYPE, WebMapLauncher, webMapLink } from "./mapLauncher.ts";
-import { MemoryLaunchPlatform, SafeUrlLauncher } from "./urlLauncher.ts";
+import { SafeUrlLauncher } from "./urlLauncher.ts";
 
 describe("WebMapLauncher", () => {
   const marker = { position: { latitude: 6.4541, longitude: -3.3947 }, title: "Zantre Pensions" };

@@ -1,14 +1,16 @@
 /** In-memory services for tests, installed in one call. */
-import { MemoryAppControl } from "./appControl.ts";
-import { MemoryConnectivity } from "./connectivity.ts";
-import { MemoryDeviceInfo } from "./device.ts";
+
 import { createLocalHostedServices } from "./hosted/local/createLocalHostedServices.ts";
 import type { HostedServices } from "./hosted/types.ts";
 import { installServices, type Services } from "./index.ts";
-import { MemoryMapLauncher } from "./mapLauncher.ts";
-import { MemoryPreferenceStore, type PreferenceSeed } from "./preferences/MemoryPreferenceStore.ts";
+import { MemoryAppControl } from "./MemoryAppControl.testing.ts";
+import { MemoryConnectivity } from "./MemoryConnectivity.testing.ts";
+import { MemoryDeviceInfo } from "./MemoryDeviceInfo.testing.ts";
+import { MemoryLaunchPlatform } from "./MemoryLaunchPlatform.testing.ts";
+import { MemoryMapLauncher } from "./MemoryMapLauncher.testing.ts";
+import { MemoryPreferenceStore, type PreferenceSeed } from "./preferences/MemoryPreferenceStore.testing.ts";
 import { CryptoRandomSource, type RandomSource } from "./random.ts";
-import { MemoryLaunchPlatform, SafeUrlLauncher } from "./urlLauncher.ts";
+import { SafeUrlLauncher } from "./urlLauncher.ts";
 
 export interface MemoryServices {
   preferences: MemoryPreferenceStore;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { BackButtonHandlers, MemoryAppControl } from "./appControl.ts";
-import { isOnline, MemoryConnectivity } from "./connectivity.ts";
+import { BackButtonHandlers } from "./appControl.ts";
+import { isOnline } from "./connectivity.ts";
+import { MemoryAppControl } from "./MemoryAppControl.testing.ts";
+import { MemoryConnectivity } from "./MemoryConnectivity.testing.ts";
 
 describe("connectivity", () => {
   it.each([

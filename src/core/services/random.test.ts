@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CryptoRandomSource, digitFromBytes, ScriptedRandomSource } from "./random.ts";
+import { CryptoRandomSource, digitFromBytes } from "./random.ts";
+import { ScriptedRandomSource } from "./ScriptedRandomSource.testing.ts";
 
 function bytesFrom(list: number[]): () => number {
   let index = 0;

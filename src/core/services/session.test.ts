@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { configureResponseCache, createCacheStore } from "../api/CacheStore.ts";
 import { MemoryCacheDatabase } from "../api/cacheDatabase.ts";
 import type { ChatStore } from "./hosted/types.ts";
-import { MemoryPreferenceStore } from "./preferences/MemoryPreferenceStore.ts";
+import { MemoryPreferenceStore } from "./preferences/MemoryPreferenceStore.testing.ts";
 import type { PreferenceStore } from "./preferences/PreferenceStore.ts";
 import { endSession, markSession, SESSION_ENDED, sessionChat, sessionPreferences } from "./session.ts";
 

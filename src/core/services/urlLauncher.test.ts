@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { isOpenableUrl, type LaunchPlatform, MemoryLaunchPlatform, SafeUrlLauncher } from "./urlLauncher.ts";
+import { MemoryLaunchPlatform } from "./MemoryLaunchPlatform.testing.ts";
+import { isOpenableUrl, type LaunchPlatform, SafeUrlLauncher } from "./urlLauncher.ts";
 
 describe("isOpenableUrl", () => {
   it.each([

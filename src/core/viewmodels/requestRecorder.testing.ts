@@ -9,7 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { type MessageBarKind, setMessageBarSink } from "../messageBars.ts";
 import { resetServices } from "../services/index.ts";
 import { installMemoryServices, type MemoryServices } from "../services/memoryServices.testing.ts";
-import type { PreferenceSeed } from "../services/preferences/MemoryPreferenceStore.ts";
+import type { PreferenceSeed } from "../services/preferences/MemoryPreferenceStore.testing.ts";
 
 export interface RecordedRequest {
   path: string;

@@ -5,9 +5,6 @@
 
 import type { ServerTime } from "../../models/ServerTime.ts";
 
-// The marker belongs to the records that carry it; the services hand it on with the rest of their types.
-export { SERVER_TIME, ServerTime } from "../../models/ServerTime.ts";
-
 export interface HostedUser {
   readonly uid: string;
   readonly email: string | null;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryPreferenceStore } from "./MemoryPreferenceStore.ts";
+import { MemoryPreferenceStore } from "./MemoryPreferenceStore.testing.ts";
 import type { KeyValueBackend, PreferenceStore } from "./PreferenceStore.ts";
 import { MemoryBackend, WriteThroughPreferenceStore } from "./WriteThroughPreferenceStore.ts";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { installMemoryServices } from "../../services/memoryServices.testing.ts";
-import { ScriptedRandomSource } from "../../services/random.ts";
+import { ScriptedRandomSource } from "../../services/ScriptedRandomSource.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { ActivateDeviceViewModel } from "./ActivateDeviceViewModel.ts";
 import {

@@ -3,7 +3,7 @@ import { configureResponseCache, createCacheStore } from "../../api/CacheStore.t
 import { MemoryCacheDatabase } from "../../api/cacheDatabase.ts";
 import { parseUserRecord } from "../../models/UserRecord.ts";
 import { installMemoryServices } from "../../services/memoryServices.testing.ts";
-import type { PreferenceSeed } from "../../services/preferences/MemoryPreferenceStore.ts";
+import type { PreferenceSeed } from "../../services/preferences/MemoryPreferenceStore.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { consoleText, installAccessBackend, memberJson, testDeps } from "./accessBackend.testing.ts";
 import { UPDATE_REFUSED_MESSAGE, ValidateTokenViewModel } from "./ValidateTokenViewModel.ts";

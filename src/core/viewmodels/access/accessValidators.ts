@@ -2,6 +2,7 @@
  * The validators of the access forms. Each gives undefined when the text is accepted, else the message shown
  * under the field.
  */
+import { isEmailAddress } from "../../emailAddress.ts";
 
 export type FieldValidator = (text: string) => string | undefined;
 
@@ -26,17 +27,6 @@ export function validateMobileNumber(layout: LayoutSize): FieldValidator {
         : "Phone Number should being with 234";
     return undefined;
   };
-}
-
-/**
- * A local part (dot-separated runs without blanks, "@", quotes or the characters < > ( ) [ ] \ . , ; :, or a
- * quoted text), "@", and a domain (an IPv4 address in brackets, or labels ending in one of two letters or more).
- */
-const EMAIL_PATTERN =
-  /^(?:[^\s@"<>()[\]\\.,;:]+(?:\.[^\s@"<>()[\]\\.,;:]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
-
-export function isEmailAddress(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
 }
 
 /** The phone layout forgives blanks around the address; the larger layouts check it as typed. */

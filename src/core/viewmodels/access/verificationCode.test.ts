@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { MemoryPreferenceStore } from "../../services/preferences/MemoryPreferenceStore.ts";
-import { CryptoRandomSource, ScriptedRandomSource } from "../../services/random.ts";
+import { MemoryPreferenceStore } from "../../services/preferences/MemoryPreferenceStore.testing.ts";
+import { CryptoRandomSource } from "../../services/random.ts";
+import { ScriptedRandomSource } from "../../services/ScriptedRandomSource.testing.ts";
 import { compareCode, makeVerificationCode, redeemStoredCode } from "./verificationCode.ts";
 
 describe("makeVerificationCode", () => {

@@ -1,4 +1,4 @@
-import { isEmailAddress } from "../access/accessValidators.ts";
+import { isEmailAddress } from "../../emailAddress.ts";
 
 /** Gives undefined when the text is accepted, else the message shown under the field. */
 export type FieldValidator = (text: string) => string | undefined;

@@ -8,7 +8,7 @@ import { DASHBOARD_TIMEOUT_MS } from "../../api/constants.ts";
 import { type MessageBarKind, setMessageBarSink } from "../../messageBars.ts";
 import { resetServices, startMemberSession } from "../../services/index.ts";
 import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.testing.ts";
-import type { PreferenceSeed } from "../../services/preferences/MemoryPreferenceStore.ts";
+import type { PreferenceSeed } from "../../services/preferences/MemoryPreferenceStore.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { DashboardViewModel } from "./DashboardViewModel.ts";
 import { defaultSignOutDeps, signOutMember } from "./drawerActions.ts";

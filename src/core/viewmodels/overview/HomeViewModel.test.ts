@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryConnectivity } from "../../services/connectivity.ts";
+import { MemoryConnectivity } from "../../services/MemoryConnectivity.testing.ts";
 import { CONNECTIVITY_SETTLE_MS, HomeViewModel } from "./HomeViewModel.ts";
 
 let connectivity: MemoryConnectivity;

@@ -1,6 +1,6 @@
+import { isEmailAddress } from "../../emailAddress.ts";
 import { leadingChars } from "../../models/jsonText.ts";
 import { PROFILE_FIELDS, type ProfileField, type ProfileRecord } from "../../models/ProfileRecord.ts";
-import { isEmailAddress } from "../access/accessValidators.ts";
 
 export const FIELD_EMPTY_MESSAGE = "Field cannot be empty";
 export const INVALID_EMAIL_MESSAGE = "Please enter a valid email";

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setMessageBarSink } from "../../messageBars.ts";
 import { type ChatMessage, chatMessageToMap } from "../../models/ChatMessage.ts";
+import { SERVER_TIME } from "../../models/ServerTime.ts";
 import { createLocalHostedServices } from "../../services/hosted/local/createLocalHostedServices.ts";
 import type { LocalChatStore } from "../../services/hosted/local/LocalChatStore.ts";
-import {
-  endSession,
-  HostedServiceError,
-  type HostedServices,
-  resetServices,
-  SERVER_TIME,
-} from "../../services/index.ts";
+import { endSession, HostedServiceError, type HostedServices, resetServices } from "../../services/index.ts";
 import { installMemoryServices } from "../../services/memoryServices.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
 import { type ChatFeed, ChatViewModel, SEND_FAILED_TEXT } from "./ChatViewModel.ts";

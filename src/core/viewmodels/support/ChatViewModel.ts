@@ -6,11 +6,11 @@ import {
   chatMessageToMap,
   TEXT_MESSAGE_TYPE,
 } from "../../models/ChatMessage.ts";
+import { SERVER_TIME } from "../../models/ServerTime.ts";
 import {
   type HostedDocument,
   type HostedServiceError,
   type HostedServices,
-  SERVER_TIME,
   services,
   sessionChat,
   toHostedError,

@@ -1,6 +1,7 @@
 /** The fixed choices, validators and record of the refer-a-client form. */
+
+import { isEmailAddress } from "../../emailAddress.ts";
 import type { ReferralRecord } from "../../models/ReferralRecord.ts";
-import { isEmailAddress } from "../access/accessValidators.ts";
 
 export const RSA_TYPES = ["CTS", "MPP"] as const;
 export const NIN_ANSWERS = ["Yes", "No"] as const;

@@ -1,11 +1,12 @@
 import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
 import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from "firebase/firestore";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SERVER_TIME } from "../../../models/ServerTime.ts";
 import { ChatViewModel } from "../../../viewmodels/support/ChatViewModel.ts";
 import { conversationPath } from "../../../viewmodels/support/chatPaths.ts";
 import { resetServices } from "../../index.ts";
 import { installMemoryServices } from "../../memoryServices.testing.ts";
-import { type ChatStore, type HostedAuth, type HostedDocument, SERVER_TIME } from "../types.ts";
+import type { ChatStore, HostedAuth, HostedDocument } from "../types.ts";
 import { createFirebaseChatStore } from "./firebaseChatStore.ts";
 
 // The real SDK, pointed at a loopback port where nothing answers: every write stays pending, as on a device

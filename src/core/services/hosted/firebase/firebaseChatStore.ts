@@ -17,6 +17,7 @@ import {
   Timestamp,
   updateDoc,
 } from "firebase/firestore";
+import { SERVER_TIME } from "../../../models/ServerTime.ts";
 import { joinPath } from "../paths.ts";
 import {
   type ChatStore,
@@ -27,7 +28,6 @@ import {
   type HostedDocument,
   type HostedErrorListener,
   type HostedPath,
-  SERVER_TIME,
   type SetOptions,
   toHostedError,
 } from "../types.ts";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SERVER_TIME } from "../../../models/ServerTime.ts";
 import { settings } from "../../../settings.ts";
-import { type HostedDocument, type HostedServiceError, type HostedServices, SERVER_TIME } from "../types.ts";
+import type { HostedDocument, HostedServiceError, HostedServices } from "../types.ts";
 import { createLocalHostedServices } from "./createLocalHostedServices.ts";
 import type { HostedLink, LocalChatStore } from "./LocalChatStore.ts";
 import { LOCAL_HOSTED_STORAGE_KEY, sha256Hex, type TextStorage } from "./localState.ts";

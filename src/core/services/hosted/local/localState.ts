@@ -1,5 +1,6 @@
 import { createLogger } from "../../../logger.ts";
-import { type DocData, type DocValue, HostedServiceError, SERVER_TIME } from "../types.ts";
+import { SERVER_TIME } from "../../../models/ServerTime.ts";
+import { type DocData, type DocValue, HostedServiceError } from "../types.ts";
 
 /** The localStorage key of the local hosted services; its format is described in the README (Testing). */
 export const LOCAL_HOSTED_STORAGE_KEY = "zantre.hosted.local";
