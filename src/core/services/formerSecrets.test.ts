@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FORMER_SECRET_MAX_AGE_MS, forgetFormerSecrets, formerSecrets, sealSecret } from "./formerSecrets.ts";
-import { MemoryPreferenceStore } from "./preferences/MemoryPreferenceStore.ts";
+import { MemoryPreferenceStore } from "./preferences/MemoryPreferenceStore.testing.ts";
 
 const A = "PEN100000000001";
 const B = "PEN100000000002";
