@@ -102,10 +102,7 @@ const importerAreaOf = (path: string) =>
  * Files that still serve other areas from one area's folder. Each is to move where the rule puts it; an entry
  * whose file has gone fails the test, so the list cannot outlive them.
  */
-const NOT_YET_MOVED = [
-  "core/viewmodels/overview/loadOutcome.ts",
-  "core/viewmodels/overview/drawerActions.ts",
-];
+const NOT_YET_MOVED = ["core/viewmodels/overview/loadOutcome.ts"];
 
 const areaOf = (path: string) => /^ui\/views\/([^/]+)\//.exec(path)?.[1];
 const subjectOf = (name: string) => name.replace(/(?:\.test)?\.tsx?$/, "");

@@ -13,7 +13,7 @@ import {
   loadDrawerUser,
   NO_DRAWER_USER,
   signOutMember,
-} from "../../core/viewmodels/overview/drawerActions.ts";
+} from "../../core/viewmodels/shell/drawerActions.ts";
 import { navigation } from "../shared/navigation.ts";
 import { heightPercent, textSizePercent } from "../shared/sizeHelpers.ts";
 import { useBackAction } from "../shared/useBackAction.ts";

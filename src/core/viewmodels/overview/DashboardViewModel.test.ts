@@ -10,8 +10,8 @@ import { resetServices, startMemberSession } from "../../services/index.ts";
 import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.testing.ts";
 import type { PreferenceSeed } from "../../services/preferences/MemoryPreferenceStore.testing.ts";
 import { ButtonState } from "../BaseViewModel.ts";
+import { defaultSignOutDeps, signOutMember } from "../shell/drawerActions.ts";
 import { DashboardViewModel } from "./DashboardViewModel.ts";
-import { defaultSignOutDeps, signOutMember } from "./drawerActions.ts";
 
 const DAY = 24 * 60 * 60 * 1000;
 const PIN = "PEN100000000004";
