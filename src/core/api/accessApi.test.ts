@@ -12,6 +12,7 @@ import {
 } from "./accessApi.ts";
 import { createHttpClient } from "./HttpClient.ts";
 import { fetchTransport } from "./httpTransport.ts";
+import { answerStatus } from "./memberRequest.ts";
 
 const BASE = "https://mobileapi.zantrepensions.com";
 
@@ -83,13 +84,13 @@ describe("fetchUserRecords", () => {
       }),
     );
     const lookup = await fetchUserRecords("PEN1", client);
-    expect(lookup.ok && lookup.records.map((r) => [r.pin, r.status])).toEqual([
+    expect(lookup.kind === "list" && lookup.list.records.map((r) => [r.pin, r.status])).toEqual([
       ["A", "null"],
       ["B", "0"],
     ]);
     expect(headers?.get("content-type")).toBe("application/json");
     expect(headers?.get("accept")).toBe("application/json");
-    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn.mock.calls.flat().join(" ")).toContain("skipped 3 unreadable records");
   });
 
   it.each([
@@ -101,7 +102,9 @@ describe("fetchUserRecords", () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     answer(response);
-    expect(await fetchUserRecords("PEN1", client)).toEqual({ ok: false, status });
+    const lookup = await fetchUserRecords("PEN1", client);
+    expect(lookup.kind).not.toBe("list");
+    expect(answerStatus(lookup)).toBe(status);
   });
 });
 
