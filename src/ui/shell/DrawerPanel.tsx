@@ -14,11 +14,10 @@ import {
   NO_DRAWER_USER,
   signOutMember,
 } from "../../core/viewmodels/overview/drawerActions.ts";
+import { ScrimFrame } from "../components/ScrimFrame.tsx";
 import { navigation } from "../shared/navigation.ts";
 import { heightPercent, textSizePercent } from "../shared/sizeHelpers.ts";
-import { useBackAction } from "../shared/useBackAction.ts";
 import { useNavigateOnce } from "../shared/useNavigateOnce.ts";
-import { useOverlayFocus } from "../shared/useOverlayFocus.ts";
 import { useScreen } from "../shared/useScreen.tsx";
 
 const log = createLogger("AppDrawer");
@@ -52,57 +51,54 @@ function useDrawerUser(): DrawerUser {
 export function DrawerPanel({ onClose }: { onClose: () => void }) {
   const screen = useScreen();
   const user = useDrawerUser();
-  const backRef = useBackAction(onClose);
-  const panel = useOverlayFocus<HTMLElement>(onClose);
   const navigate = useNavigateOnce();
   const logout = () =>
     navigate.run(() => signOutMember(defaultSignOutDeps(() => navigation().setRootNamed("/login"))));
 
   const nameSize = textSizePercent(screen, 2.3);
   return (
-    <div className="app-drawer" ref={backRef}>
-      <button
-        type="button"
-        className="overlay-scrim app-drawer__scrim"
-        aria-label="Close menu"
-        onClick={onClose}
-      />
-      <nav className="app-drawer__panel" aria-label="Side drawer" ref={panel}>
-        <div className="app-drawer__header">
-          <div className="app-drawer__avatar" style={{ fontSize: textSizePercent(screen, 3) }}>
-            {initialsOf(user.firstName, user.lastName)}
-          </div>
-          <div className="app-drawer__who">
-            <span className="app-drawer__name" style={{ fontSize: nameSize }}>
-              {fullNameOf(user.firstName, user.lastName)}
-            </span>
-            <span className="app-drawer__pin" style={{ fontSize: nameSize }}>
-              {user.pin ?? ""}
-            </span>
-          </div>
-        </div>
-        <div className="app-drawer__items">
-          {ITEMS.map((item) => (
-            <button
-              key={item.label}
-              type="button"
-              className="app-drawer__item"
-              onClick={() => navigate.run(item.open)}
-            >
-              <span className="app-drawer__item-image">
-                <img src={item.image} alt="" draggable={false} />
+    <ScrimFrame<HTMLElement>
+      block="app-drawer"
+      closeLabel="Close menu"
+      onClose={onClose}
+      panel={(focus) => (
+        <nav className="app-drawer__panel" aria-label="Side drawer" ref={focus}>
+          <div className="app-drawer__header">
+            <div className="app-drawer__avatar" style={{ fontSize: textSizePercent(screen, 3) }}>
+              {initialsOf(user.firstName, user.lastName)}
+            </div>
+            <div className="app-drawer__who">
+              <span className="app-drawer__name" style={{ fontSize: nameSize }}>
+                {fullNameOf(user.firstName, user.lastName)}
               </span>
-              <span className="app-drawer__label">{item.label}</span>
-            </button>
-          ))}
-        </div>
-        <div className="app-drawer__space" />
-        <button type="button" className="app-drawer__item app-drawer__logout" onClick={logout}>
-          <img src={logoutUrl} alt="" width={30} height={30} draggable={false} />
-          <span className="app-drawer__label">Logout</span>
-        </button>
-        <div style={{ height: heightPercent(screen, 5), flex: "none" }} />
-      </nav>
-    </div>
+              <span className="app-drawer__pin" style={{ fontSize: nameSize }}>
+                {user.pin ?? ""}
+              </span>
+            </div>
+          </div>
+          <div className="app-drawer__items">
+            {ITEMS.map((item) => (
+              <button
+                key={item.label}
+                type="button"
+                className="app-drawer__item"
+                onClick={() => navigate.run(item.open)}
+              >
+                <span className="app-drawer__item-image">
+                  <img src={item.image} alt="" draggable={false} />
+                </span>
+                <span className="app-drawer__label">{item.label}</span>
+              </button>
+            ))}
+          </div>
+          <div className="app-drawer__space" />
+          <button type="button" className="app-drawer__item app-drawer__logout" onClick={logout}>
+            <img src={logoutUrl} alt="" width={30} height={30} draggable={false} />
+            <span className="app-drawer__label">Logout</span>
+          </button>
+          <div style={{ height: heightPercent(screen, 5), flex: "none" }} />
+        </nav>
+      )}
+    />
   );
 }
