@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -98,12 +98,6 @@ const viewModelAreaOf = (path: string) => /^core\/viewmodels\/([^/]+)\//.exec(pa
 const importerAreaOf = (path: string) =>
   /^(?:core\/viewmodels|ui\/views)\/([^/]+)\//.exec(path)?.[1] ??
   (path.startsWith("ui/shell/") ? "shell" : "");
-/**
- * Files that still serve other areas from one area's folder. Each is to move where the rule puts it; an entry
- * whose file has gone fails the test, so the list cannot outlive them.
- */
-const NOT_YET_MOVED = ["core/viewmodels/overview/loadOutcome.ts"];
-
 const areaOf = (path: string) => /^ui\/views\/([^/]+)\//.exec(path)?.[1];
 const subjectOf = (name: string) => name.replace(/(?:\.test)?\.tsx?$/, "");
 const isTest = (name: string) => /\.test\.tsx?$/.test(name);
@@ -181,11 +175,10 @@ describe("import direction", () => {
     for (const name of production)
       for (const { specifier, target } of importsOf(join(src, name))) {
         const area = viewModelAreaOf(target);
-        if (area === undefined || area === importerAreaOf(name) || NOT_YET_MOVED.includes(target)) continue;
+        if (area === undefined || area === importerAreaOf(name)) continue;
         violations.push(`${name} imports ${specifier}`);
       }
     expect(violations).toEqual([]);
-    expect(NOT_YET_MOVED.filter((path) => !existsSync(join(src, path)))).toEqual([]);
   });
 
   it("lets only tests and other test support import test support", () => {

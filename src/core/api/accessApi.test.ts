@@ -7,11 +7,11 @@ import {
   internationalPhone,
   requestVerificationCode,
   updateAccessCredentialRequest,
-  userLookupUrl,
   verificationCodeUrl,
 } from "./accessApi.ts";
-import { createHttpClient } from "./HttpClient.ts";
+import { createHttpClient, type HttpClient } from "./HttpClient.ts";
 import { fetchTransport } from "./httpTransport.ts";
+import { answerStatus } from "./memberRequest.ts";
 
 const BASE = "https://mobileapi.zantrepensions.com";
 
@@ -29,11 +29,21 @@ describe("internationalPhone", () => {
 });
 
 describe("request URLs", () => {
-  it("puts the PIN in one path segment of the lookup", () => {
-    expect(userLookupUrl("PEN100000000001")).toBe(`${BASE}/api/PEN100000000001`);
-    expect(userLookupUrl("PEN1/../x?y")).toBe(`${BASE}/api/PEN1%2F..%2Fx%3Fy`);
-    expect(userLookupUrl("")).toBe(`${BASE}/api/`);
-    expect(new URL(userLookupUrl("..")).pathname).toBe("/api/%252E%252E");
+  it.each([
+    ["PEN100000000001", `${BASE}/api/PEN100000000001`],
+    ["PEN1/../x?y", `${BASE}/api/PEN1%2F..%2Fx%3Fy`],
+    ["..", `${BASE}/api/%252E%252E`],
+  ])("puts the PIN %j in one path segment of the lookup", async (pin, url) => {
+    const asked: string[] = [];
+    const client: HttpClient = {
+      get: (to) => {
+        asked.push(to);
+        return Promise.resolve({ kind: "failure", failure: "network" });
+      },
+      post: () => Promise.reject(new Error("not sent")),
+    };
+    await fetchUserRecords(pin, client);
+    expect(asked).toEqual([url]);
   });
 
   it.each([
@@ -83,13 +93,13 @@ describe("fetchUserRecords", () => {
       }),
     );
     const lookup = await fetchUserRecords("PEN1", client);
-    expect(lookup.ok && lookup.records.map((r) => [r.pin, r.status])).toEqual([
+    expect(lookup.kind === "list" && lookup.list.records.map((r) => [r.pin, r.status])).toEqual([
       ["A", "null"],
       ["B", "0"],
     ]);
     expect(headers?.get("content-type")).toBe("application/json");
     expect(headers?.get("accept")).toBe("application/json");
-    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn.mock.calls.flat().join(" ")).toContain("skipped 3 unreadable records");
   });
 
   it.each([
@@ -101,7 +111,9 @@ describe("fetchUserRecords", () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     answer(response);
-    expect(await fetchUserRecords("PEN1", client)).toEqual({ ok: false, status });
+    const lookup = await fetchUserRecords("PEN1", client);
+    expect(lookup.kind).not.toBe("list");
+    expect(answerStatus(lookup)).toBe(status);
   });
 });
 

@@ -1,15 +1,17 @@
 /**
  * The account-access requests: the user lookup, the two verification-code requests and the access-credential
- * update, which the access view models share. A value that is a whole path segment goes through
- * `pathSegment`; the code and credential requests join theirs with a literal "&" after `segmentPart`, so an
- * "&" inside a value stays inside it.
+ * update, which the access view models share. The lookup is the member request (`memberRequest.ts`); the code
+ * and credential requests join their values with a literal "&" after `segmentPart`, so an "&" inside a value
+ * stays inside it.
  */
 import { createLogger } from "../logger.ts";
+import { type ListReading, readList } from "../models/jsonText.ts";
 import { isUserRecordObject, parseUserRecord, type UserRecord } from "../models/UserRecord.ts";
 import { ApiEndpoints, callerPaths } from "./ApiEndpoints.ts";
 import { type CacheStore, createCacheStore } from "./CacheStore.ts";
 import { answered200, createHttpClient, type HttpClient } from "./HttpClient.ts";
-import { isWellFormedText, pathSegment, segmentPart } from "./pathSegment.ts";
+import { type ListAnswer, requestMemberList } from "./memberRequest.ts";
+import { isWellFormedText, segmentPart } from "./pathSegment.ts";
 
 const log = createLogger("AccessApi");
 
@@ -19,35 +21,22 @@ export interface AccessDeps {
   http?: HttpClient;
 }
 
-/**
- * The lookup's outcome: the records of a 200 answer in their order, or a failure with the status when one
- * came (none when no usable answer arrived).
- */
-export type UserLookup =
-  { ok: true; records: readonly UserRecord[] } | { ok: false; status: number | undefined };
-
-export function userLookupUrl(pin: string): string {
-  return ApiEndpoints.userLookupUrl + pathSegment(pin);
-}
-
 /** GET the member's access record by PIN, with the JSON headers and the plain client's time-out. */
-export async function fetchUserRecords(
+export function fetchUserRecords(
   pin: string,
   http: HttpClient = createHttpClient(),
-): Promise<UserLookup> {
-  const result = await http.get(userLookupUrl(pin));
-  if (result.kind === "failure") return { ok: false, status: result.status };
-  if (result.status !== 200) return { ok: false, status: result.status };
-  if (!Array.isArray(result.body)) {
-    log.warn("fetchUserRecords: the answer is not a list");
-    return { ok: false, status: 200 };
-  }
-  const records: UserRecord[] = [];
-  for (const element of result.body as unknown[]) {
-    if (isUserRecordObject(element)) records.push(parseUserRecord(element));
-    else log.warn("fetchUserRecords: skipped an element of the wrong shape");
-  }
-  return { ok: true, records };
+): Promise<ListAnswer<ListReading<UserRecord>>> {
+  return requestMemberList(
+    {
+      logger: log,
+      operation: "fetchUserRecords",
+      url: ApiEndpoints.userLookupUrl,
+      via: { http },
+      read: (body) =>
+        readList(body, (element) => (isUserRecordObject(element) ? parseUserRecord(element) : undefined)),
+    },
+    pin,
+  );
 }
 
 export type CodeKind = "activation" | "reset";

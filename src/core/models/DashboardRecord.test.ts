@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseDashboardList, parseDashboardRecord, RecordFormatError } from "./DashboardRecord.ts";
+import { parseDashboardRecord } from "./DashboardRecord.ts";
 
 /** A summary element as the back end sends it. */
 const summary = {
@@ -85,14 +85,15 @@ describe("parseDashboardRecord", () => {
     ["FUND", "null", "fund", "null"],
     ["TOTAL_CONTRIBUTION", "", "totalContribution", ""],
   ] as const)("%s = %j gives %s = %j", (key, value, field, expected) => {
-    expect(parseDashboardRecord({ ...summary, [key]: value })[field]).toBe(expected);
+    expect(parseDashboardRecord({ ...summary, [key]: value })?.[field]).toBe(expected);
   });
 
   it("leaves a missing key without value", () => {
     const { FUND: _fund, AGE: _age, ...rest } = summary;
     const record = parseDashboardRecord(rest);
-    expect(record.fund).toBeUndefined();
-    expect(record.age).toBeUndefined();
+    expect(record).toBeDefined();
+    expect(record?.fund).toBeUndefined();
+    expect(record?.age).toBeUndefined();
   });
 
   it.each([
@@ -102,34 +103,16 @@ describe("parseDashboardRecord", () => {
     ["EMPLOYER_CONTRIBUTION", { amount: "1" }],
     ["LAST_TOTAL_CONTRIBUTION", ["140,400.00"]],
   ])("refuses a string field %s holding %j", (key, value) => {
-    expect(() => parseDashboardRecord({ ...summary, [key]: value })).toThrow(RecordFormatError);
+    expect(parseDashboardRecord({ ...summary, [key]: value })).toBeUndefined();
   });
 
   it("ignores the types of keys it does not use", () => {
-    expect(() =>
-      parseDashboardRecord({ ...summary, OTHERNAMES: 5, PIN: 4, NARRATION: [], EXTRA: {} }),
-    ).not.toThrow();
+    expect(parseDashboardRecord({ ...summary, OTHERNAMES: 5, PIN: 4, NARRATION: [], EXTRA: {} })).toEqual(
+      parseDashboardRecord(summary),
+    );
   });
 
   it.each([null, "record", 5, [summary]])("refuses an element that is not an object: %j", (element) => {
-    expect(() => parseDashboardRecord(element)).toThrow(RecordFormatError);
-  });
-});
-
-describe("parseDashboardList", () => {
-  it("keeps the readable elements in order and counts the others", () => {
-    const second = { ...summary, SURNAME: "Second" };
-    const bad = { ...summary, TOTAL_CONTRIBUTION: 1 };
-    const list = parseDashboardList([summary, bad, second]);
-    expect(list?.records.map((r) => r.surname)).toEqual(["Oyelaran", "Second"]);
-    expect(list?.skipped).toBe(1);
-  });
-
-  it.each([null, {}, "[]", 200])("gives undefined for a body that is not a list: %j", (body) => {
-    expect(parseDashboardList(body)).toBeUndefined();
-  });
-
-  it("reads an empty list as no records", () => {
-    expect(parseDashboardList([])).toEqual({ records: [], skipped: 0 });
+    expect(parseDashboardRecord(element)).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { writeJson } from "../json.ts";
+import { castTextFields } from "./castText.ts";
 import { isJsonObject, type JsonObject, textForm } from "./jsonText.ts";
 
 /**
@@ -23,22 +24,6 @@ export interface DashboardRecord {
   readonly unitPrice: string | undefined;
 }
 
-/** A value of the answer that the record cannot take; its message names the key, never the value. */
-export class RecordFormatError extends Error {
-  constructor(readonly key: string) {
-    super(`"${key}" has the wrong type`);
-    this.name = "RecordFormatError";
-  }
-}
-
-/** A JSON string taken as it is; null or a missing key give no value; any other type is refused. */
-function stringField(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw new RecordFormatError(key);
-  return value;
-}
-
 /** Any JSON value as text: a string unchanged, a number as it was written, anything else as JSON text. */
 function anyText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
@@ -47,51 +32,39 @@ function anyText(json: JsonObject, key: string): string | undefined {
 }
 
 /**
- * Builds a record from one element of the summary or last-contribution answer. Throws `RecordFormatError`
- * when the element is not an object or a field it uses has the wrong type; keys it does not use are ignored.
+ * Builds a record from one element of the summary or last-contribution answer. Undefined when the element is
+ * not an object or a field it takes as text holds anything but a text or null; keys it does not use are ignored.
  */
-export function parseDashboardRecord(json: unknown): DashboardRecord {
-  if (!isJsonObject(json)) throw new RecordFormatError("(element)");
+export function parseDashboardRecord(json: unknown): DashboardRecord | undefined {
+  const texts = castTextFields(json, {
+    surname: "SURNAME",
+    firstName: "FIRSTNAME",
+    fund: "FUND",
+    totalContribution: "TOTAL_CONTRIBUTION",
+    totalVoluntaryContribution: "TOTAL_VC",
+    accountType: "ACCOUNT_TYPE",
+    stateOfPosting: "STATE_OF_POSTING",
+    contributionGrowth: "CONTRIBUTION_GROWTH",
+    employeeContribution: "EMPLOYEE_CONTRIBUTION",
+    employerContribution: "EMPLOYER_CONTRIBUTION",
+    lastTotalContribution: "LAST_TOTAL_CONTRIBUTION",
+  });
+  if (texts === undefined || !isJsonObject(json)) return undefined;
   return {
-    surname: stringField(json, "SURNAME"),
-    firstName: stringField(json, "FIRSTNAME"),
-    fund: stringField(json, "FUND"),
+    surname: texts.surname,
+    firstName: texts.firstName,
+    fund: texts.fund,
     age: anyText(json, "AGE"),
     rsaBalance: anyText(json, "RSA_BAL"),
-    totalContribution: stringField(json, "TOTAL_CONTRIBUTION"),
-    totalVoluntaryContribution: stringField(json, "TOTAL_VC"),
-    accountType: stringField(json, "ACCOUNT_TYPE"),
-    stateOfPosting: stringField(json, "STATE_OF_POSTING"),
-    contributionGrowth: stringField(json, "CONTRIBUTION_GROWTH"),
-    employeeContribution: stringField(json, "EMPLOYEE_CONTRIBUTION"),
-    employerContribution: stringField(json, "EMPLOYER_CONTRIBUTION"),
+    totalContribution: texts.totalContribution,
+    totalVoluntaryContribution: texts.totalVoluntaryContribution,
+    accountType: texts.accountType,
+    stateOfPosting: texts.stateOfPosting,
+    contributionGrowth: texts.contributionGrowth,
+    employeeContribution: texts.employeeContribution,
+    employerContribution: texts.employerContribution,
     lastContributionDate: anyText(json, "LAST_CONTRIBUTION_DATE"),
-    lastTotalContribution: stringField(json, "LAST_TOTAL_CONTRIBUTION"),
+    lastTotalContribution: texts.lastTotalContribution,
     unitPrice: anyText(json, "UNITPRICE"),
   };
-}
-
-/** The outcome of reading a whole answer: its records, and how many elements were skipped. */
-export interface DashboardList {
-  readonly records: readonly DashboardRecord[];
-  readonly skipped: number;
-}
-
-/**
- * Reads a whole answer before anything is shown: undefined when the body is not a list; otherwise every
- * element that parses, in order, skipping the ones of the wrong form.
- */
-export function parseDashboardList(body: unknown): DashboardList | undefined {
-  if (!Array.isArray(body)) return undefined;
-  const records: DashboardRecord[] = [];
-  let skipped = 0;
-  for (const element of body) {
-    try {
-      records.push(parseDashboardRecord(element));
-    } catch (error) {
-      if (!(error instanceof RecordFormatError)) throw error;
-      skipped += 1;
-    }
-  }
-  return { records, skipped };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readJson } from "../json.ts";
-import { isPublished, parseFaqRecord } from "./FaqRecord.ts";
+import { parseFaqRecord } from "./FaqRecord.ts";
+import { isPublished } from "./publication.ts";
 
 const element = {
   ID: 7,

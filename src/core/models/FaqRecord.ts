@@ -11,13 +11,6 @@ export interface FaqRecord {
   readonly status: string;
 }
 
-/** The status text of a question that is shown; the number 1 reads as this text too. */
-export const PUBLISHED_STATUS = "1";
-
-export function isPublished(record: { readonly status: string }): boolean {
-  return record.status === PUBLISHED_STATUS;
-}
-
 /**
  * Builds the record from one element of the questions answer; ID and DATE_CREATED are not kept. Undefined when
  * the element is not an object or QUESTION, ANSWER or DATE_CREATED holds anything but a text or nothing.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readJson } from "../json.ts";
-import { isPublished, parseNewsletterRecord } from "./NewsletterRecord.ts";
+import { parseNewsletterRecord } from "./NewsletterRecord.ts";
+import { isPublished } from "./publication.ts";
 
 describe("parseNewsletterRecord", () => {
   it("keeps title, link and status; ID may hold anything", () => {

@@ -9,13 +9,6 @@ export interface NewsletterRecord {
   readonly status: string;
 }
 
-/** Only a newsletter whose status text is exactly this is listed. */
-export const PUBLISHED_STATUS = "1";
-
-export function isPublished(record: NewsletterRecord): boolean {
-  return record.status === PUBLISHED_STATUS;
-}
-
 /**
  * Builds the record from one element of the newsletters answer. ID and DATE_CREATED are not kept; ID and
  * STATUS take any value. Undefined when the element is not an object or TITLE, DOWNLOAD_LINK or DATE_CREATED

@@ -60,16 +60,17 @@ export interface ListReading<T> {
 /**
  * Reads a whole list answer before anything is shown: undefined when the body is not a list; otherwise every
  * element that `parse` can read, in order, and the count of those it could not (it answers undefined).
+ * `parse` is also told where the element stands in the answer.
  */
 export function readList<T>(
   body: unknown,
-  parse: (element: unknown) => T | undefined,
+  parse: (element: unknown, position: number) => T | undefined,
 ): ListReading<T> | undefined {
   if (!Array.isArray(body)) return undefined;
   const records: T[] = [];
   let skipped = 0;
-  for (const element of body) {
-    const record = parse(element);
+  for (const [position, element] of body.entries()) {
+    const record = parse(element, position);
     if (record === undefined) skipped += 1;
     else records.push(record);
   }

@@ -2,8 +2,6 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { numberValue } from "../json.ts";
 import { anyJson, anyOrNothing, jsonNumber, objectOf } from "../jsonArbitraries.testing.ts";
-import { parseDashboardList } from "./DashboardRecord.ts";
-import { readList } from "./jsonText.ts";
 import { anyElement, checkedKeys, expectedRecord, readableElement } from "./recordRules.testing.ts";
 import { RECORD_RULES } from "./recordRuleTable.testing.ts";
 import { FUND_KEYS, parsePriceItem, parseUnitPriceRecord } from "./UnitPriceRecord.ts";
@@ -43,21 +41,6 @@ describe.each(RECORD_RULES)("$name", (rules) => {
     fc.assert(
       fc.property(broken, (json) => {
         expect(rules.parse(json)).toBeUndefined();
-      }),
-      RUNS,
-    );
-  });
-});
-
-describe("parseDashboardList", () => {
-  const dashboard = RECORD_RULES.find((rules) => rules.name === "DashboardRecord");
-
-  it("reads any answer as readList does, element by element, and never throws", () => {
-    if (dashboard === undefined) throw new Error("no dashboard rules");
-    const body = fc.oneof(anyJson, fc.array(fc.oneof(anyJson, readableElement(dashboard)), { maxLength: 5 }));
-    fc.assert(
-      fc.property(body, (answer) => {
-        expect(parseDashboardList(answer)).toStrictEqual(readList(answer, dashboard.parse));
       }),
       RUNS,
     );

@@ -4,7 +4,7 @@ import { parseApplicationStatusRecord } from "./ApplicationStatusRecord.ts";
 import { parseBenefitInfoRecord, parseBenefitRequirementRecord } from "./BenefitInfoRecord.ts";
 import { parseBranchRecord } from "./BranchRecord.ts";
 import { parseContributionRecord } from "./ContributionRecord.ts";
-import { parseDashboardRecord, RecordFormatError } from "./DashboardRecord.ts";
+import { parseDashboardRecord } from "./DashboardRecord.ts";
 import { parseFaqRecord } from "./FaqRecord.ts";
 import { parseInitiatedRequestRecord } from "./InitiatedRequestRecord.ts";
 import { parseMessageFromUsRecord } from "./MessageFromUsRecord.ts";
@@ -16,16 +16,6 @@ import { cast, castEach, converted, every, type RecordRules, textOrNone } from "
 import { parseStatementRecord } from "./StatementRecord.ts";
 import { parseUnitPriceRecord } from "./UnitPriceRecord.ts";
 import { DEFAULT_DEVICE_IDS, isUserRecordObject, parseUserRecord } from "./UserRecord.ts";
-
-/** The dashboard's parser fails with its own error; any other exception stays one. */
-function dashboardRecordOrNone(json: unknown) {
-  try {
-    return parseDashboardRecord(json);
-  } catch (error) {
-    if (error instanceof RecordFormatError) return undefined;
-    throw error;
-  }
-}
 
 // The records of account access and the account overview do not look at the keys they drop.
 const FIRST_RECORDS: RecordRules[] = [
@@ -47,7 +37,7 @@ const FIRST_RECORDS: RecordRules[] = [
   },
   {
     name: "DashboardRecord",
-    parse: dashboardRecordOrNone,
+    parse: parseDashboardRecord,
     fields: {
       ...castEach({ surname: "SURNAME", firstName: "FIRSTNAME", fund: "FUND" }),
       age: textOrNone("AGE"),

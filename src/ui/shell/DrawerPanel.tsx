@@ -5,20 +5,18 @@ import logoutUrl from "../../assets/svg/transparent/Logout.svg";
 import newsletterUrl from "../../assets/svg/transparent/Newsletter.svg";
 import quarterlyStatementUrl from "../../assets/svg/transparent/QuarterlyStatement.svg";
 import { createLogger } from "../../core/logger.ts";
+import { fullNameOf, initialsOf } from "../../core/memberName.ts";
 import {
   type DrawerUser,
   defaultSignOutDeps,
-  fullNameOf,
-  initialsOf,
   loadDrawerUser,
   NO_DRAWER_USER,
   signOutMember,
 } from "../../core/viewmodels/shell/drawerActions.ts";
+import { ScrimFrame } from "../components/ScrimFrame.tsx";
 import { navigation } from "../shared/navigation.ts";
 import { heightPercent, textSizePercent } from "../shared/sizeHelpers.ts";
-import { useBackAction } from "../shared/useBackAction.ts";
 import { useNavigateOnce } from "../shared/useNavigateOnce.ts";
-import { useOverlayFocus } from "../shared/useOverlayFocus.ts";
 import { useScreen } from "../shared/useScreen.tsx";
 import { holdLeavingPages } from "./leavingPages.ts";
 
@@ -53,8 +51,6 @@ function useDrawerUser(): DrawerUser {
 export function DrawerPanel({ onClose }: { onClose: () => void }) {
   const screen = useScreen();
   const user = useDrawerUser();
-  const backRef = useBackAction(onClose);
-  const panel = useOverlayFocus<HTMLElement>(onClose);
   const navigate = useNavigateOnce();
   const logout = (event: { currentTarget: Element }) => {
     // At once, before anything is awaited: the pages being left take no tap from here on.
@@ -71,49 +67,48 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
 
   const nameSize = textSizePercent(screen, 2.3);
   return (
-    <div className="app-drawer" ref={backRef}>
-      <button
-        type="button"
-        className="overlay-scrim app-drawer__scrim"
-        aria-label="Close menu"
-        onClick={onClose}
-      />
-      <nav className="app-drawer__panel" aria-label="Side drawer" ref={panel}>
-        <div className="app-drawer__header">
-          <div className="app-drawer__avatar" style={{ fontSize: textSizePercent(screen, 3) }}>
-            {initialsOf(user.firstName, user.lastName)}
-          </div>
-          <div className="app-drawer__who">
-            <span className="app-drawer__name" style={{ fontSize: nameSize }}>
-              {fullNameOf(user.firstName, user.lastName)}
-            </span>
-            <span className="app-drawer__pin" style={{ fontSize: nameSize }}>
-              {user.pin ?? ""}
-            </span>
-          </div>
-        </div>
-        <div className="app-drawer__items">
-          {ITEMS.map((item) => (
-            <button
-              key={item.label}
-              type="button"
-              className="app-drawer__item"
-              onClick={() => navigate.run(item.open)}
-            >
-              <span className="app-drawer__item-image">
-                <img src={item.image} alt="" draggable={false} />
+    <ScrimFrame<HTMLElement>
+      block="app-drawer"
+      closeLabel="Close menu"
+      onClose={onClose}
+      panel={(focus) => (
+        <nav className="app-drawer__panel" aria-label="Side drawer" ref={focus}>
+          <div className="app-drawer__header">
+            <div className="app-drawer__avatar" style={{ fontSize: textSizePercent(screen, 3) }}>
+              {initialsOf(user.firstName, user.lastName)}
+            </div>
+            <div className="app-drawer__who">
+              <span className="app-drawer__name" style={{ fontSize: nameSize }}>
+                {fullNameOf(user.firstName, user.lastName)}
               </span>
-              <span className="app-drawer__label">{item.label}</span>
-            </button>
-          ))}
-        </div>
-        <div className="app-drawer__space" />
-        <button type="button" className="app-drawer__item app-drawer__logout" onClick={logout}>
-          <img src={logoutUrl} alt="" width={30} height={30} draggable={false} />
-          <span className="app-drawer__label">Logout</span>
-        </button>
-        <div style={{ height: heightPercent(screen, 5), flex: "none" }} />
-      </nav>
-    </div>
+              <span className="app-drawer__pin" style={{ fontSize: nameSize }}>
+                {user.pin ?? ""}
+              </span>
+            </div>
+          </div>
+          <div className="app-drawer__items">
+            {ITEMS.map((item) => (
+              <button
+                key={item.label}
+                type="button"
+                className="app-drawer__item"
+                onClick={() => navigate.run(item.open)}
+              >
+                <span className="app-drawer__item-image">
+                  <img src={item.image} alt="" draggable={false} />
+                </span>
+                <span className="app-drawer__label">{item.label}</span>
+              </button>
+            ))}
+          </div>
+          <div className="app-drawer__space" />
+          <button type="button" className="app-drawer__item app-drawer__logout" onClick={logout}>
+            <img src={logoutUrl} alt="" width={30} height={30} draggable={false} />
+            <span className="app-drawer__label">Logout</span>
+          </button>
+          <div style={{ height: heightPercent(screen, 5), flex: "none" }} />
+        </nav>
+      )}
+    />
   );
 }

@@ -8,13 +8,12 @@ import faqUrl from "../../assets/svg/FaqWhite.svg";
 import messageFromUsUrl from "../../assets/svg/MessageFromUsWhite.svg";
 import notificationUrl from "../../assets/svg/NotificationWhite.svg";
 import rsaMarketingUrl from "../../assets/svg/RsaMarketingWhite.svg";
+import { ScrimFrame } from "../components/ScrimFrame.tsx";
 import { navigation } from "../shared/navigation.ts";
 import { heightPercent, widthPercent } from "../shared/sizeHelpers.ts";
-import { useBackAction } from "../shared/useBackAction.ts";
 import { type NavigateOnce, useNavigateOnce } from "../shared/useNavigateOnce.ts";
 import { useScreen } from "../shared/useScreen.tsx";
 import "./MoreSheet.css";
-import { useOverlayFocus } from "../shared/useOverlayFocus.ts";
 
 export interface MoreMenuTileProps {
   label: string;
@@ -127,8 +126,6 @@ const DRAG_SLOP = 8;
 
 /** The modal sheet: a scrim over the shell, closed by a tap on it, by dragging the sheet down, or by back. */
 export function MoreMenu({ onClose }: { onClose: () => void }) {
-  const backRef = useBackAction(onClose);
-  const sheet = useOverlayFocus<HTMLDivElement>(onClose);
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ id: number; startY: number; dragging: boolean } | null>(null);
 
@@ -156,26 +153,25 @@ export function MoreMenu({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <div className="more-menu" ref={backRef}>
-      <button
-        type="button"
-        className="overlay-scrim more-menu__scrim"
-        aria-label="Close menu"
-        onClick={onClose}
-      />
-      <div
-        className="more-menu__sheet"
-        role="dialog"
-        aria-label="More"
-        ref={sheet}
-        style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-      >
-        <MoreMenuSheet />
-      </div>
-    </div>
+    <ScrimFrame<HTMLDivElement>
+      block="more-menu"
+      closeLabel="Close menu"
+      onClose={onClose}
+      panel={(focus) => (
+        <div
+          className="more-menu__sheet"
+          role="dialog"
+          aria-label="More"
+          ref={focus}
+          style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+        >
+          <MoreMenuSheet />
+        </div>
+      )}
+    />
   );
 }

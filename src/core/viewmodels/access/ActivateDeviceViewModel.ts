@@ -28,7 +28,7 @@ export class ActivateDeviceViewModel extends BaseViewModel {
     this.setButtonState(ButtonState.Busy);
     try {
       const lookup = await fetchUserRecords(pin, this.deps.http);
-      const record = lookup.ok ? lookup.records[0] : undefined;
+      const record = lookup.kind === "list" ? lookup.list.records[0] : undefined;
       if (record === undefined) {
         snackbarService.showErrorSnackbar("Invalid Credentials");
         return;

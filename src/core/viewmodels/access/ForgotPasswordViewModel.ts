@@ -1,4 +1,5 @@
 import { type AccessDeps, fetchUserRecords } from "../../api/accessApi.ts";
+import { answerStatus } from "../../api/memberRequest.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { UserRecord } from "../../models/UserRecord.ts";
 import { type RandomSource, services } from "../../services/index.ts";
@@ -25,10 +26,8 @@ export class ForgotPasswordViewModel extends BaseViewModel {
     this.setButtonState(ButtonState.Busy);
     try {
       const lookup = await fetchUserRecords(pin, this.deps.http);
-      this.logger.debug(
-        `startPasswordReset: lookup ${lookup.ok ? 200 : (lookup.status ?? "without answer")}`,
-      );
-      const record = lookup.ok ? lookup.records[0] : undefined;
+      this.logger.debug(`startPasswordReset: lookup ${answerStatus(lookup) ?? "without answer"}`);
+      const record = lookup.kind === "list" ? lookup.list.records[0] : undefined;
       if (record === undefined) {
         snackbarService.showErrorSnackbar("Invalid Credentials");
         return;

@@ -65,8 +65,8 @@ export class LoginViewModel extends BaseViewModel {
       return undefined;
     };
     const lookup = await fetchUserRecords(pin, this.deps.http);
-    if (!lookup.ok) return refuse("Some Error Occurred");
-    const record = lookup.records[0];
+    if (lookup.kind !== "list") return refuse("Some Error Occurred");
+    const record = lookup.list.records[0];
     if (record === undefined) return refuse("Invalid Pin");
     if (record.status === "0") return refuse("Activate your account first");
     if (record.password === undefined || record.password !== password)

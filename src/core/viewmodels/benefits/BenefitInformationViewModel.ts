@@ -1,6 +1,4 @@
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
-import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
-import { createCacheStore } from "../../api/CacheStore.ts";
 import { CACHE_LIFETIME_120_DAYS_MS } from "../../api/constants.ts";
 import {
   createHttpClient,
@@ -8,6 +6,7 @@ import {
   MEMBER_PAGE_HEADERS,
   submissionTaken,
 } from "../../api/HttpClient.ts";
+import { requestList, storedPin } from "../../api/memberRequest.ts";
 import { snackbarService } from "../../messageBars.ts";
 import {
   type BenefitInfoRecord,
@@ -17,7 +16,6 @@ import {
 } from "../../models/BenefitInfoRecord.ts";
 import { benefitRequestBody, type InitiatedRequestRecord } from "../../models/InitiatedRequestRecord.ts";
 import { readList } from "../../models/jsonText.ts";
-import { loadPreferences } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 
 export const REQUEST_SENT = "Benefit successfully Initiated";
@@ -71,41 +69,25 @@ export class BenefitInformationViewModel extends BaseViewModel {
 
   /** Ends with `done` and a notification whatever happens; `done` gets the records of a 200, else none. */
   private async loadList<T>(
-    name: string,
+    operation: string,
     url: string,
     parse: (element: unknown) => T | undefined,
     done: (records: T[]) => void,
   ): Promise<void> {
     let records: T[] = [];
     try {
-      records = await this.fetchList(name, url, parse);
+      const answer = await requestList({
+        logger: this.logger,
+        operation,
+        url,
+        via: { session: this.session, cached: { lifetimeMs: CACHE_LIFETIME_120_DAYS_MS } },
+        read: (body) => readList(body, parse),
+      });
+      if (answer.kind === "list") records = answer.list.records;
     } finally {
       done(records);
       this.notifyListeners();
     }
-  }
-
-  /** The records of a 200 answer; none for any other outcome. */
-  private async fetchList<T>(
-    name: string,
-    url: string,
-    parse: (element: unknown) => T | undefined,
-  ): Promise<T[]> {
-    const client = createCachedHttpClient(createCacheStore(this.session));
-    const result = await client.get(url, { lifetimeMs: CACHE_LIFETIME_120_DAYS_MS });
-    if (result.kind === "failure") {
-      this.logger.debug(`${name}: failed (${result.failure}${result.status ? ` ${result.status}` : ""})`);
-      return [];
-    }
-    this.logger.debug(`${name}: status ${result.status}`);
-    if (result.status !== 200) return [];
-    const reading = readList(result.body, parse);
-    if (reading === undefined) {
-      this.logger.warn(`${name}: the answer is not a list`);
-      return [];
-    }
-    if (reading.skipped > 0) this.logger.warn(`${name}: skipped ${reading.skipped} unreadable records`);
-    return reading.records;
   }
 
   /**
@@ -130,11 +112,8 @@ export class BenefitInformationViewModel extends BaseViewModel {
   }
 
   private async postRequest(record: InitiatedRequestRecord): Promise<boolean> {
-    const pin = (await loadPreferences()).getString("pin") ?? "";
-    if (pin === "") {
-      this.logger.warn("initiateBenefitRequest: no PIN stored; nothing sent");
-      return false;
-    }
+    const pin = await storedPin(this.logger, "initiateBenefitRequest");
+    if (pin === undefined) return false;
     const result = await this.http.post(
       ApiEndpoints.addInitiatedRequestUrl,
       benefitRequestBody(pin, record),

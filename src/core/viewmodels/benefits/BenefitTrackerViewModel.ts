@@ -1,9 +1,7 @@
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
-import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
-import { createCacheStore } from "../../api/CacheStore.ts";
 import { CACHE_LIFETIME_1_DAY_MS } from "../../api/constants.ts";
 import { createHttpClient, type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
-import { pathSegment } from "../../api/pathSegment.ts";
+import { type ListVia, requestMemberList } from "../../api/memberRequest.ts";
 import {
   type ApplicationStatusRecord,
   parseApplicationStatusRecord,
@@ -12,8 +10,7 @@ import {
   type InitiatedRequestRecord,
   parseInitiatedRequestRecord,
 } from "../../models/InitiatedRequestRecord.ts";
-import { type ListReading, readList } from "../../models/jsonText.ts";
-import { loadPreferences } from "../../services/index.ts";
+import { readList } from "../../models/jsonText.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 
 /**
@@ -43,11 +40,8 @@ export class BenefitTrackerViewModel extends BaseViewModel {
   async loadApplicationStatus(): Promise<void> {
     await this.runLoad(
       "loadApplicationStatus",
-      async (pin) => {
-        const client = createCachedHttpClient(createCacheStore(this.session));
-        const url = `${ApiEndpoints.benefitApplicationStatusUrl}/${pathSegment(pin)}`;
-        return client.get(url, { lifetimeMs: CACHE_LIFETIME_1_DAY_MS });
-      },
+      `${ApiEndpoints.benefitApplicationStatusUrl}/`,
+      { session: this.session, cached: { lifetimeMs: CACHE_LIFETIME_1_DAY_MS } },
       parseApplicationStatusRecord,
       (records) => this.applicationStatuses.push(...records),
       () => {
@@ -59,10 +53,8 @@ export class BenefitTrackerViewModel extends BaseViewModel {
   async loadInitiatedRequests(): Promise<void> {
     await this.runLoad(
       "loadInitiatedRequests",
-      (pin) =>
-        this.http.get(`${ApiEndpoints.initiatedRequestsUrl}/${pathSegment(pin)}`, {
-          headers: { ...MEMBER_PAGE_HEADERS },
-        }),
+      `${ApiEndpoints.initiatedRequestsUrl}/`,
+      { http: this.http, headers: MEMBER_PAGE_HEADERS },
       parseInitiatedRequestRecord,
       (records) => this.initiatedRequests.push(...records),
       () => {
@@ -77,10 +69,9 @@ export class BenefitTrackerViewModel extends BaseViewModel {
   }
 
   private async runLoad<T>(
-    name: string,
-    request: (
-      pin: string,
-    ) => Promise<{ kind: "response"; status: number; body: unknown } | { kind: "failure" }>,
+    operation: string,
+    url: string,
+    via: ListVia,
     parse: (element: unknown) => T | undefined,
     append: (records: T[]) => void,
     ended: () => void,
@@ -88,27 +79,16 @@ export class BenefitTrackerViewModel extends BaseViewModel {
     this.running += 1;
     this.setButtonState(ButtonState.Busy);
     try {
-      const pin = (await loadPreferences()).getString("pin") ?? "";
-      if (pin === "") {
-        this.logger.warn(`${name}: no PIN stored; nothing requested`);
-        return;
-      }
-      const result = await request(pin);
-      if (result.kind === "failure") {
-        this.logger.debug(`${name}: failed`);
-        return;
-      }
-      this.logger.debug(`${name}: status ${result.status}`);
-      if (result.status !== 200) return;
-      const reading: ListReading<T> | undefined = readList(result.body, parse);
-      if (reading === undefined) {
-        this.logger.warn(`${name}: the answer is not a list`);
-        return;
-      }
-      if (reading.skipped > 0) this.logger.warn(`${name}: skipped ${reading.skipped} unreadable records`);
-      append(reading.records);
+      const answer = await requestMemberList({
+        logger: this.logger,
+        operation,
+        url,
+        via,
+        read: (body) => readList(body, parse),
+      });
+      if (answer.kind === "list") append(answer.list.records);
     } catch {
-      this.logger.warn(`${name}: the load failed`);
+      this.logger.warn(`${operation}: the load failed`);
     } finally {
       this.running -= 1;
       ended();

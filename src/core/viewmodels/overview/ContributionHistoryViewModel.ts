@@ -1,9 +1,8 @@
 import { afterNextPaint } from "../../afterPaint.ts";
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
-import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
-import { type CacheStore, createCacheStore } from "../../api/CacheStore.ts";
+import type { CacheStore } from "../../api/CacheStore.ts";
 import { CACHE_LIFETIME_30_DAYS_MS } from "../../api/constants.ts";
-import { pathSegment } from "../../api/pathSegment.ts";
+import { requestMemberList } from "../../api/memberRequest.ts";
 import {
   type ContributionRecord,
   contributionRecordOf,
@@ -48,8 +47,7 @@ export class ContributionHistoryViewModel extends BaseViewModel {
     try {
       await this.fetchContributions();
     } catch {
-      // The preference store could not be read: the load ends without data, like a failed request.
-      this.logger.warn("loadContributions: the preference store could not be read");
+      this.logger.warn("loadContributions: the load failed");
     } finally {
       this.contributionsLoaded = true;
       this.notifyListeners();
@@ -57,36 +55,27 @@ export class ContributionHistoryViewModel extends BaseViewModel {
   }
 
   private async fetchContributions(): Promise<void> {
-    const pin = (await loadPreferences()).getString("pin") ?? "";
-    if (pin === "") {
-      this.logger.warn("loadContributions: no PIN stored; nothing requested");
-      return;
-    }
-    this.cacheStore = createCacheStore(this.session);
-    const client = createCachedHttpClient(this.cacheStore);
-    const url = `${ApiEndpoints.contributionDetailsUrl}/${pathSegment(pin)}`;
     // The table shows the answer from its end: the first screen's elements are checked before it is handed
     // over and the rest once the table has painted, which is also when the answer goes to the cache.
-    const result = await client.get(url, {
-      lifetimeMs: CACHE_LIFETIME_30_DAYS_MS,
-      checkLast: FIRST_SCREEN_ROWS,
-      storeAfterPaint: true,
+    const answer = await requestMemberList({
+      logger: this.logger,
+      operation: "loadContributions",
+      url: `${ApiEndpoints.contributionDetailsUrl}/`,
+      via: {
+        session: this.session,
+        cached: {
+          lifetimeMs: CACHE_LIFETIME_30_DAYS_MS,
+          checkLast: FIRST_SCREEN_ROWS,
+          storeAfterPaint: true,
+        },
+        onStore: (store) => {
+          this.cacheStore = store;
+        },
+      },
+      read: (body) => readRecordList(body, isContributionElement, contributionRecordOf),
     });
-    if (result.kind === "failure") {
-      this.logger.debug(
-        `loadContributions: failed (${result.failure}${result.status ? ` ${result.status}` : ""})`,
-      );
-      return;
-    }
-    this.logger.debug(`loadContributions: status ${result.status}`);
-    if (result.status !== 200) return;
-    const reading = readRecordList(result.body, isContributionElement, contributionRecordOf);
-    if (reading === undefined) {
-      this.logger.warn("loadContributions: the answer is not a list");
-      return;
-    }
-    if (reading.skipped > 0)
-      this.logger.warn(`loadContributions: skipped ${reading.skipped} unreadable records`);
+    if (answer.kind !== "list") return;
+    const reading = answer.list;
     this.contributions = reading;
     afterNextPaint(() => reading.settle());
   }

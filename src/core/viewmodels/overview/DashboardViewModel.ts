@@ -1,31 +1,20 @@
 import { ApiEndpoints, callerPaths } from "../../api/ApiEndpoints.ts";
-import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
-import { type CacheStore, createCacheStore } from "../../api/CacheStore.ts";
+import type { CacheStore } from "../../api/CacheStore.ts";
 import {
   CACHE_LIFETIME_1_DAY_MS,
   CACHE_LIFETIME_30_DAYS_MS,
   DASHBOARD_TIMEOUT_MS,
 } from "../../api/constants.ts";
-import { pathSegment } from "../../api/pathSegment.ts";
+import { type ListAnswer, type ListVia, requestMemberList } from "../../api/memberRequest.ts";
 import { snackbarService } from "../../messageBars.ts";
-import { type DashboardRecord, parseDashboardList } from "../../models/DashboardRecord.ts";
+import { type DashboardRecord, parseDashboardRecord } from "../../models/DashboardRecord.ts";
+import { type ListReading, readList } from "../../models/jsonText.ts";
 import { loadPreferences, sessionPreferences } from "../../services/index.ts";
-import { TIMED_OUT, withTimeout } from "../../timeout.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 
 export const REQUEST_TIMED_OUT = "Request timed out";
 export const DATA_UPDATED = "Data Updated";
 export const UPDATE_FAILED = "Failed to Update data";
-
-/** How one request for a list ended, as the dashboard sees it. */
-type ListOutcome =
-  | { kind: "records"; records: readonly DashboardRecord[] }
-  /** An answer other than a 200 (a 2xx without a list of records included). */
-  | { kind: "status" }
-  /** No usable answer: no connection, an error status, or a body that is not a list. */
-  | { kind: "failure" }
-  | { kind: "timeout" }
-  | { kind: "no-pin" };
 
 /**
  * The dashboard: the member's account summary and last contribution, both through the response cache, and
@@ -68,14 +57,14 @@ export class DashboardViewModel extends BaseViewModel {
         DASHBOARD_TIMEOUT_MS,
       );
       if (this.disposed) return;
-      if (outcome.kind === "timeout") {
+      if (outcome.kind === "failure" && outcome.failure === "timeout") {
         this.logger.debug("Terminated");
         this.setButtonState(ButtonState.Idle);
         snackbarService.showErrorSnackbar(REQUEST_TIMED_OUT);
         return;
       }
-      if (outcome.kind === "records") {
-        this.dashboardRecords = [...this.dashboardRecords, ...outcome.records];
+      if (outcome.kind === "list") {
+        this.dashboardRecords = [...this.dashboardRecords, ...outcome.list.records];
         this.storeSummaryPreferences();
         this.notifyListeners();
       }
@@ -93,8 +82,8 @@ export class DashboardViewModel extends BaseViewModel {
     try {
       const outcome = await this.fetchList(this.lastContributionUrl, CACHE_LIFETIME_30_DAYS_MS, false);
       if (this.disposed) return;
-      if (outcome.kind === "records") {
-        this.lastContributionRecords = [...this.lastContributionRecords, ...outcome.records];
+      if (outcome.kind === "list") {
+        this.lastContributionRecords = [...this.lastContributionRecords, ...outcome.list.records];
         this.notifyListeners();
       }
     } finally {
@@ -120,13 +109,13 @@ export class DashboardViewModel extends BaseViewModel {
         DASHBOARD_TIMEOUT_MS,
       );
       if (this.disposed) return;
-      if (outcome.kind !== "records") {
-        if (outcome.kind === "timeout") this.logger.debug("Terminated");
+      if (outcome.kind !== "list") {
+        if (outcome.kind === "failure" && outcome.failure === "timeout") this.logger.debug("Terminated");
         snackbarService.showErrorSnackbar(UPDATE_FAILED);
         this.setButtonState(ButtonState.Idle);
         return;
       }
-      this.dashboardRecords = [...outcome.records];
+      this.dashboardRecords = [...outcome.list.records];
       this.storeSummaryPreferences();
       this.notifyListeners();
       this.setButtonState(ButtonState.Idle);
@@ -152,8 +141,8 @@ export class DashboardViewModel extends BaseViewModel {
     try {
       const outcome = await this.fetchList(this.lastContributionUrl, CACHE_LIFETIME_30_DAYS_MS, true);
       if (this.disposed) return;
-      if (outcome.kind === "records") {
-        this.lastContributionRecords = [...outcome.records];
+      if (outcome.kind === "list") {
+        this.lastContributionRecords = [...outcome.list.records];
         this.notifyListeners();
       }
     } finally {
@@ -194,53 +183,31 @@ export class DashboardViewModel extends BaseViewModel {
    * One GET of `url` + "/" + PIN through a new store, read whole into records; past the cache, the stored
    * answer is replaced only by a 200 whose list can be read. Never rejects.
    */
-  private async fetchList(
+  private fetchList(
     url: string,
     lifetimeMs: number,
     bypassCache: boolean,
     timeoutMs?: number,
-  ): Promise<ListOutcome> {
-    let pin: string | undefined;
-    try {
-      pin = (await loadPreferences()).getString("pin");
-    } catch {
-      this.logger.warn("fetchList: the preference store could not be read");
-      return { kind: "failure" };
-    }
-    if (pin === undefined || pin === "") {
-      this.logger.warn("fetchList: no PIN is stored; nothing was sent");
-      return { kind: "no-pin" };
-    }
-    const fullUrl = `${url}/${pathSegment(pin)}`;
-    const store = createCacheStore(this.session);
-    this.cacheStore = store;
-    const client = createCachedHttpClient(store);
-    if (bypassCache) {
-      const read = (body: unknown) => this.readRecords(body);
-      const result = await client.refresh(fullUrl, read, { lifetimeMs, timeoutMs });
-      if (result.kind === "read") return { kind: "records", records: result.value };
-      if (result.failure === "timeout") return { kind: "timeout" };
-      return { kind: result.failure === "status" ? "status" : "failure" };
-    }
-    const request = client.get(fullUrl, { lifetimeMs });
-    // A later answer is left to the cache and ignored here.
-    const result =
-      timeoutMs === undefined ? await request : await withTimeout(request, timeoutMs, this.disposedSignal);
-    if (result === TIMED_OUT) return { kind: "timeout" };
-    if (result.kind === "failure") return { kind: "failure" };
-    if (result.status !== 200) return { kind: "status" };
-    const records = this.readRecords(result.body);
-    return records === undefined ? { kind: "failure" } : { kind: "records", records };
-  }
-
-  /** The records of a list; undefined when the body is not one. */
-  private readRecords(body: unknown): readonly DashboardRecord[] | undefined {
-    const list = parseDashboardList(body);
-    if (list === undefined) {
-      this.logger.warn("the answer is not a list");
-      return undefined;
-    }
-    if (list.skipped > 0) this.logger.warn(`skipped ${list.skipped} element(s) of the wrong form`);
-    return list.records;
+  ): Promise<ListAnswer<ListReading<DashboardRecord>>> {
+    const onStore = (store: CacheStore) => {
+      this.cacheStore = store;
+    };
+    const via: ListVia = bypassCache
+      ? { session: this.session, refresh: { lifetimeMs, timeoutMs }, onStore }
+      : // A later answer is left to the cache and ignored here.
+        {
+          session: this.session,
+          cached: { lifetimeMs },
+          onStore,
+          waitMs: timeoutMs,
+          signal: this.disposedSignal,
+        };
+    return requestMemberList({
+      logger: this.logger,
+      operation: "fetchList",
+      url: `${url}/`,
+      via,
+      read: (body) => readList(body, parseDashboardRecord),
+    });
   }
 }

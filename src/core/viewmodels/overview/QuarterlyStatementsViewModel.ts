@@ -1,9 +1,9 @@
 import { ApiEndpoints, callerPaths } from "../../api/ApiEndpoints.ts";
 import { createHttpClient, type HttpClient } from "../../api/HttpClient.ts";
-import { pathSegment } from "../../api/pathSegment.ts";
+import { requestMemberList } from "../../api/memberRequest.ts";
 import { readList } from "../../models/jsonText.ts";
 import { parseStatementRecord, type StatementRecord } from "../../models/StatementRecord.ts";
-import { loadPreferences, services } from "../../services/index.ts";
+import { services } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
 
 /** The statements request alone spells its media types this way; the back end is sent exactly this. */
@@ -38,27 +38,14 @@ export class QuarterlyStatementsViewModel extends BaseViewModel {
   }
 
   private async fetchStatements(): Promise<void> {
-    const pin = (await loadPreferences()).getString("pin") ?? "";
-    if (pin === "") {
-      this.logger.warn("loadStatements: no PIN stored; nothing requested");
-      return;
-    }
-    const url = `${ApiEndpoints.baseUrl}${callerPaths.quarterlyStatement}${pathSegment(pin)}`;
-    const result = await this.http.get(url, { headers: { ...STATEMENT_HEADERS } });
-    if (result.kind === "failure") {
-      this.logger.debug(`loadStatements: failed (${result.failure})`);
-      return;
-    }
-    this.logger.debug(`loadStatements: status ${result.status}`);
-    if (result.status !== 200) return;
-    const reading = readList(result.body, parseStatementRecord);
-    if (reading === undefined) {
-      this.logger.warn("loadStatements: the answer is not a list");
-      return;
-    }
-    if (reading.skipped > 0)
-      this.logger.warn(`loadStatements: skipped ${reading.skipped} unreadable records`);
-    this.statements.push(...reading.records);
+    const answer = await requestMemberList({
+      logger: this.logger,
+      operation: "loadStatements",
+      url: ApiEndpoints.baseUrl + callerPaths.quarterlyStatement,
+      via: { http: this.http, headers: STATEMENT_HEADERS },
+      read: (body) => readList(body, parseStatementRecord),
+    });
+    if (answer.kind === "list") this.statements.push(...answer.list.records);
   }
 
   /**

@@ -1,10 +1,16 @@
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
-import { createCachedHttpClient } from "../../api/CachedHttpClient.ts";
-import { type CacheStore, createCacheStore } from "../../api/CacheStore.ts";
+import type { CacheStore } from "../../api/CacheStore.ts";
 import { CACHE_LIFETIME_1_DAY_MS } from "../../api/constants.ts";
+import { requestList } from "../../api/memberRequest.ts";
 import { pathSegment } from "../../api/pathSegment.ts";
 import { formatDate } from "../../dateFormat.ts";
-import { type ChartPoint, parsePriceItem, type UnitPriceRecord } from "../../models/UnitPriceRecord.ts";
+import { readList } from "../../models/jsonText.ts";
+import {
+  type ChartPoint,
+  type PriceItem,
+  parsePriceItem,
+  type UnitPriceRecord,
+} from "../../models/UnitPriceRecord.ts";
 import { BaseViewModel } from "../BaseViewModel.ts";
 
 /** The period of prices shown: the last 60 days, counted as 60 × 24 hours back from now. */
@@ -21,6 +27,14 @@ export function priceHistoryUrl(now: Date): string {
 }
 
 export type Clock = () => Date;
+
+/** A readable price item and where it stands in the answer, which is its place on the chart's x axis. */
+type PlacedPriceItem = PriceItem & { readonly position: number };
+
+function placedPriceItem(element: unknown, position: number): PlacedPriceItem | undefined {
+  const item = parsePriceItem(element);
+  return item === undefined ? undefined : { ...item, position };
+}
 
 /**
  * The unit prices of Funds I to V over the last 60 days, one chart series per fund and one record per price
@@ -72,49 +86,37 @@ export class UnitPriceHistoryViewModel extends BaseViewModel {
   }
 
   private async fetchPrices(): Promise<boolean> {
-    this.cacheStore = createCacheStore(this.session);
-    const client = createCachedHttpClient(this.cacheStore);
     const url = priceHistoryUrl(this.clock());
     this.logger.debug("starting");
     this.logger.debug(url);
-    const result = await client.get(url, {
-      lifetimeMs: CACHE_LIFETIME_1_DAY_MS,
-      subKey: PRICE_CACHE_SUB_KEY,
+    const answer = await requestList({
+      logger: this.logger,
+      operation: "loadPriceHistory",
+      url,
+      via: {
+        session: this.session,
+        cached: { lifetimeMs: CACHE_LIFETIME_1_DAY_MS, subKey: PRICE_CACHE_SUB_KEY },
+        onStore: (store) => {
+          this.cacheStore = store;
+        },
+      },
+      read: (body) => readList(body, placedPriceItem),
     });
-    if (result.kind === "failure") {
-      this.logger.debug(
-        `loadPriceHistory: failed (${result.failure}${result.status ? ` ${result.status}` : ""})`,
-      );
-      return false;
-    }
-    this.logger.debug(`loadPriceHistory: status ${result.status}`);
-    if (result.status !== 200) return true;
-    if (!Array.isArray(result.body)) {
-      this.logger.warn("loadPriceHistory: the answer is not a list");
-      return false;
-    }
-    this.appendPrices(result.body);
-    return true;
+    if (answer.kind === "list") this.appendPrices(answer.list.records);
+    return answer.kind === "list" || answer.kind === "other-status";
   }
 
-  /** Each readable item i of the answer gives point (i, price) in every series and one record. */
-  private appendPrices(items: readonly unknown[]): void {
-    let skipped = 0;
-    items.forEach((element, i) => {
-      const item = parsePriceItem(element);
-      if (item === undefined) {
-        skipped += 1;
-        return;
-      }
-      const [p1, p2, p3, p4, p5] = item.prices;
-      this.fund1Series.push({ x: i, y: p1 });
-      this.fund2Series.push({ x: i, y: p2 });
-      this.fund3Series.push({ x: i, y: p3 });
-      this.fund4Series.push({ x: i, y: p4 });
-      this.fund5Series.push({ x: i, y: p5 });
-      this.priceRecords.push(item.record);
-    });
-    if (skipped > 0) this.logger.warn(`loadPriceHistory: skipped ${skipped} unreadable items`);
+  /** Each readable item gives point (its place in the answer, price) in every series and one record. */
+  private appendPrices(items: readonly PlacedPriceItem[]): void {
+    for (const { position, prices, record } of items) {
+      const [p1, p2, p3, p4, p5] = prices;
+      this.fund1Series.push({ x: position, y: p1 });
+      this.fund2Series.push({ x: position, y: p2 });
+      this.fund3Series.push({ x: position, y: p3 });
+      this.fund4Series.push({ x: position, y: p4 });
+      this.fund5Series.push({ x: position, y: p5 });
+      this.priceRecords.push(record);
+    }
   }
 
   toggleChart(): void {

@@ -37,9 +37,10 @@ export class EditProfileViewModel extends BaseViewModel {
   async loadProfileForEdit(): Promise<boolean> {
     this.setButtonState(ButtonState.Busy);
     try {
-      const answer = await requestProfile(this.logger, "loadProfileForEdit", this.session);
-      this.cacheManager = answer.cacheStore;
-      this.profileRecords.push(...answer.records);
+      const answer = await requestProfile(this.logger, "loadProfileForEdit", this.session, (store) => {
+        this.cacheManager = store;
+      });
+      if (answer.kind === "list") this.profileRecords.push(...answer.list.records);
     } catch {
       this.logger.warn("loadProfileForEdit: the load failed");
     } finally {

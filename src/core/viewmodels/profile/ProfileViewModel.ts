@@ -40,9 +40,10 @@ export class ProfileViewModel extends BaseViewModel {
   /** Appends the records of a 200 answer; ends (and notifies) whatever happens. Completes with true. */
   async loadProfile(): Promise<boolean> {
     try {
-      const answer = await requestProfile(this.logger, "loadProfile", this.session);
-      this.cacheManager = answer.cacheStore;
-      this.profileRecords.push(...answer.records);
+      const answer = await requestProfile(this.logger, "loadProfile", this.session, (store) => {
+        this.cacheManager = store;
+      });
+      if (answer.kind === "list") this.profileRecords.push(...answer.list.records);
     } catch {
       this.logger.warn("loadProfile: the load failed");
     } finally {

@@ -9,14 +9,7 @@ import {
   startMemberSession,
 } from "../../services/index.ts";
 import { installMemoryServices, type MemoryServices } from "../../services/memoryServices.testing.ts";
-import {
-  defaultSignOutDeps,
-  fullNameOf,
-  initialsOf,
-  loadDrawerUser,
-  type SignOutDeps,
-  signOutMember,
-} from "./drawerActions.ts";
+import { defaultSignOutDeps, loadDrawerUser, type SignOutDeps, signOutMember } from "./drawerActions.ts";
 
 const KEY = { method: "GET", url: "https://api.test/api/Dashboard/loadDashboard/PEN1", subKey: "" };
 let memory: MemoryServices;
@@ -41,18 +34,7 @@ beforeEach(async () => {
 });
 afterEach(() => resetServices());
 
-describe("names", () => {
-  it.each([
-    ["Kemi", "Ade", "KA", "Kemi Ade"],
-    ["Kemi", undefined, "K ", "Kemi  "],
-    [undefined, undefined, "  ", "   "],
-    ["", "", "  ", " "],
-    ["Émile", "Ọla", "ÉỌ", "Émile Ọla"],
-  ])("%j and %j give the initials %j and the name line %j", (first, last, initials, full) => {
-    expect(initialsOf(first, last)).toBe(initials);
-    expect(fullNameOf(first, last)).toBe(full);
-  });
-
+describe("the drawer's user", () => {
   it("reads the PIN and both names", async () => {
     expect(await loadDrawerUser()).toEqual({ pin: "PEN1", firstName: "Kemi", lastName: "Ade" });
   });

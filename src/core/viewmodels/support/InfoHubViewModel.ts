@@ -1,13 +1,8 @@
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
-import { type CachedResult, createCachedHttpClient } from "../../api/CachedHttpClient.ts";
-import { type CacheStore, createCacheStore } from "../../api/CacheStore.ts";
+import type { CacheStore } from "../../api/CacheStore.ts";
 import { CACHE_LIFETIME_120_DAYS_MS } from "../../api/constants.ts";
-import {
-  createHttpClient,
-  type HttpClient,
-  type HttpResult,
-  MEMBER_PAGE_HEADERS,
-} from "../../api/HttpClient.ts";
+import { createHttpClient, type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
+import { type ListVia, requestList } from "../../api/memberRequest.ts";
 import { type BranchRecord, parseBranchRecord } from "../../models/BranchRecord.ts";
 import { type FaqRecord, parseFaqRecord } from "../../models/FaqRecord.ts";
 import { readList } from "../../models/jsonText.ts";
@@ -77,34 +72,43 @@ export class InfoHubViewModel extends BaseViewModel {
 
   /** True when an answer was handled, whatever its status; false when none came or it was no list. */
   loadFaqs(): Promise<boolean> {
-    return this.runLoad("faqs", "loadFaqs", async () => {
-      const result = await this.cachedGet(ApiEndpoints.faqUrl);
-      return this.take(result, "loadFaqs", parseFaqRecord, this.faqs);
-    });
+    return this.runLoad("faqs", "loadFaqs", () =>
+      this.take("loadFaqs", ApiEndpoints.faqUrl, this.cachedVia(), parseFaqRecord, this.faqs),
+    );
   }
 
   loadBranches(): Promise<boolean> {
-    return this.runLoad("branches", "loadBranches", async () => {
-      const result = await this.cachedGet(ApiEndpoints.branchLocationUrl);
-      if (result.status !== undefined) this.logger.debug(`loadBranches: status ${result.status}`);
-      return this.take(result, "loadBranches", parseBranchRecord, this.branches);
-    });
+    return this.runLoad("branches", "loadBranches", () =>
+      this.take(
+        "loadBranches",
+        ApiEndpoints.branchLocationUrl,
+        this.cachedVia(),
+        parseBranchRecord,
+        this.branches,
+      ),
+    );
   }
 
   loadPensionGists(): Promise<boolean> {
-    return this.runLoad("pensionGists", "loadPensionGists", async () => {
-      const result = await this.http.get(ApiEndpoints.pensionGistUrl, {
-        headers: { ...MEMBER_PAGE_HEADERS },
-      });
-      if (result.status !== undefined) this.logger.debug(`loadPensionGists: status ${result.status}`);
-      return this.take(result, "loadPensionGists", parsePensionGistArticle, this.pensionGists);
-    });
+    return this.runLoad("pensionGists", "loadPensionGists", () =>
+      this.take(
+        "loadPensionGists",
+        ApiEndpoints.pensionGistUrl,
+        { http: this.http, headers: MEMBER_PAGE_HEADERS },
+        parsePensionGistArticle,
+        this.pensionGists,
+      ),
+    );
   }
 
-  private cachedGet(url: string): Promise<CachedResult> {
-    const store = createCacheStore(this.session);
-    this.cacheManager = store;
-    return createCachedHttpClient(store).get(url, { lifetimeMs: CACHE_LIFETIME_120_DAYS_MS });
+  private cachedVia(): ListVia {
+    return {
+      session: this.session,
+      cached: { lifetimeMs: CACHE_LIFETIME_120_DAYS_MS },
+      onStore: (store) => {
+        this.cacheManager = store;
+      },
+    };
   }
 
   /** Whatever happens, the list's load ends and the page hears of it. Never rejects. */
@@ -128,26 +132,23 @@ export class InfoHubViewModel extends BaseViewModel {
 
   /**
    * Appends the records of a 200 answer, read whole first; an element that cannot be read is skipped with a
-   * warning that holds none of its data.
+   * warning that holds none of its data. True when an answer was handled, whatever its status.
    */
-  private take<T>(
-    result: CachedResult | HttpResult,
-    name: string,
+  private async take<T>(
+    operation: string,
+    url: string,
+    via: ListVia,
     parse: (element: unknown) => T | undefined,
     into: T[],
-  ): boolean {
-    if (result.kind === "failure") {
-      this.logger.debug(`${name}: no answer (${result.failure})`);
-      return false;
-    }
-    if (result.status !== 200) return true;
-    const reading = readList(result.body, parse);
-    if (reading === undefined) {
-      this.logger.warn(`${name}: the answer is not a list`);
-      return false;
-    }
-    if (reading.skipped > 0) this.logger.warn(`${name}: skipped ${reading.skipped} unreadable records`);
-    into.push(...reading.records);
-    return true;
+  ): Promise<boolean> {
+    const answer = await requestList({
+      logger: this.logger,
+      operation,
+      url,
+      via,
+      read: (body) => readList(body, parse),
+    });
+    if (answer.kind === "list") into.push(...answer.list.records);
+    return answer.kind === "list" || answer.kind === "other-status";
   }
 }

@@ -1,11 +1,12 @@
 import { ApiEndpoints } from "../../api/ApiEndpoints.ts";
 import { NEWSLETTERS_TIMEOUT_MS } from "../../api/constants.ts";
-import { createHttpClient, type HttpClient } from "../../api/HttpClient.ts";
+import { createHttpClient, type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
+import { requestList } from "../../api/memberRequest.ts";
 import { snackbarService } from "../../messageBars.ts";
+import { readList } from "../../models/jsonText.ts";
 import { type NewsletterRecord, parseNewsletterRecord } from "../../models/NewsletterRecord.ts";
 import { services } from "../../services/index.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
-import { fetchRecordList } from "./supportRequests.ts";
 
 export const NEWSLETTERS_TIMED_OUT = "Failed to load data";
 
@@ -30,17 +31,16 @@ export class NewslettersViewModel extends BaseViewModel {
     this.loadStarted = true;
     this.setButtonState(ButtonState.Busy);
     try {
-      const outcome = await fetchRecordList(
-        this.http,
-        ApiEndpoints.newslettersUrl,
-        parseNewsletterRecord,
-        this.logger,
-        "loadNewsletters",
-        NEWSLETTERS_TIMEOUT_MS,
-      );
-      if (outcome.kind === "timeout" && !this.disposed)
+      const answer = await requestList({
+        logger: this.logger,
+        operation: "loadNewsletters",
+        url: ApiEndpoints.newslettersUrl,
+        via: { http: this.http, headers: MEMBER_PAGE_HEADERS, timeoutMs: NEWSLETTERS_TIMEOUT_MS },
+        read: (body) => readList(body, parseNewsletterRecord),
+      });
+      if (answer.kind === "failure" && answer.failure === "timeout" && !this.disposed)
         snackbarService.showErrorSnackbar(NEWSLETTERS_TIMED_OUT);
-      if (outcome.kind === "records") this.newsletters.push(...outcome.records);
+      if (answer.kind === "list") this.newsletters.push(...answer.list.records);
     } catch {
       this.logger.warn("loadNewsletters: the load failed");
     } finally {

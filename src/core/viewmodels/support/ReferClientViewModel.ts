@@ -5,10 +5,10 @@ import {
   MEMBER_PAGE_HEADERS,
   submissionTaken,
 } from "../../api/HttpClient.ts";
+import { storedPin } from "../../api/memberRequest.ts";
 import { snackbarService } from "../../messageBars.ts";
 import type { ReferralRecord } from "../../models/ReferralRecord.ts";
 import { BaseViewModel, ButtonState } from "../BaseViewModel.ts";
-import { storedPin } from "./supportRequests.ts";
 
 export const REFERRAL_SENT = "Benefit successfully Initiated";
 export const REFERRAL_FAILED = "Request failed. Try again";

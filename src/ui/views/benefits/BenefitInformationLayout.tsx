@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { type ReactNode, useRef } from "react";
+import { LOAD_FAILED_TEXT } from "../../../core/api/loadOutcome.ts";
 import type { BenefitInformationViewModel } from "../../../core/viewmodels/benefits/BenefitInformationViewModel.ts";
-import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.ts";
 import { GrowingRows } from "../../components/GrowingRows.tsx";
 import { ListMessage, ListSpinner } from "../../components/listParts.tsx";
 import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";

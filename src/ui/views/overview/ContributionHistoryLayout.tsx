@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from "react";
 import accountIconUrl from "../../../assets/svg/Account.svg";
+import { LOAD_FAILED_TEXT } from "../../../core/api/loadOutcome.ts";
 import type { ContributionHistoryViewModel } from "../../../core/viewmodels/overview/ContributionHistoryViewModel.ts";
-import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.ts";
 import { ListMessage, ListSpinner, tableHeight, useClientHeight } from "../../components/listParts.tsx";
 import { PageCard } from "../../components/PageCard.tsx";
 import { StatCard } from "../../components/StatCard.tsx";

@@ -1,6 +1,8 @@
 import { IonIcon } from "@ionic/react";
 import { useRef } from "react";
 import headerUrl from "../../../assets/images/Mask Group 51.png";
+import { LOAD_FAILED_TEXT } from "../../../core/api/loadOutcome.ts";
+import { initialsOf } from "../../../core/memberName.ts";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import { DashboardViewModel } from "../../../core/viewmodels/overview/DashboardViewModel.ts";
 import { BusyOverlay } from "../../components/BusyOverlay.tsx";
@@ -16,12 +18,6 @@ import { AppDrawer } from "../../shell/AppDrawer.tsx";
 import { DashboardPanel } from "./DashboardPanel.tsx";
 import "./DashboardView.css";
 import { scrollRegion } from "../../shared/scrollRegion.ts";
-
-export const DASHBOARD_FAILED_TEXT = "Failed to load data. Please check your network connection and reload";
-
-function firstCharacter(name: string | undefined): string {
-  return (name === undefined ? undefined : Array.from(name)[0]) ?? " ";
-}
 
 /** Height over width of the header picture. */
 const HEADER_ASPECT = 560 / 720;
@@ -55,7 +51,7 @@ function DashboardHeader({ model }: { model: DashboardViewModel }) {
           data-testid="dashboard-initials"
           style={{ width: diameter, height: diameter, fontSize: textSizePercent(screen, 4.5) }}
         >
-          {firstCharacter(model.firstName) + firstCharacter(model.lastName)}
+          {initialsOf(model.firstName, model.lastName)}
         </div>
       </div>
     </div>
@@ -73,7 +69,7 @@ export function DashboardLayout({ model }: { model: DashboardViewModel }) {
         <DashboardHeader model={model} />
         <div className="dashboard__body">
           {records.length === 0 ? (
-            <div className="dashboard__empty">{busy ? "" : DASHBOARD_FAILED_TEXT}</div>
+            <div className="dashboard__empty">{busy ? "" : LOAD_FAILED_TEXT}</div>
           ) : (
             <div className="dashboard__list" {...scrollRegion("Account summary")}>
               <GrowingRows

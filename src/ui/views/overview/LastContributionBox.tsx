@@ -1,10 +1,11 @@
 import { IonIcon } from "@ionic/react";
+import { leadingChars } from "../../../core/models/jsonText.ts";
 import type { DashboardViewModel } from "../../../core/viewmodels/overview/DashboardViewModel.ts";
 import { icon } from "../../shared/icons.ts";
 import { heightPercent, textSizePercent, widthPercent } from "../../shared/sizeHelpers.ts";
 import { useScreen } from "../../shared/useScreen.tsx";
 import { UnitPriceCard } from "./DashboardCards.tsx";
-import { firstChars, textOf } from "./dashboardText.ts";
+import { textOf } from "./dashboardText.ts";
 
 export const VIEW_LAST_CONTRIBUTION = "View Last Contribution";
 export const FETCHING_LAST_CONTRIBUTION = "Fetching data. Please wait...";
@@ -22,7 +23,7 @@ export function LastContributionBox({ model }: { model: DashboardViewModel }) {
       ? []
       : [
           { label: "Amt:", value: `#${textOf(first.lastTotalContribution)}`, tall: true },
-          { label: "Date:", value: firstChars(first.lastContributionDate, 10), tall: true },
+          { label: "Date:", value: leadingChars(first.lastContributionDate, 10), tall: true },
           { label: "ER Cont:", value: `#${textOf(first.employerContribution)}`, tall: false },
           { label: "EE Cont:", value: `#${textOf(first.employeeContribution)}`, tall: false },
         ];

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useRef } from "react";
-import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.ts";
+import { LOAD_FAILED_TEXT } from "../../../core/api/loadOutcome.ts";
 import type { UnitPriceHistoryViewModel } from "../../../core/viewmodels/overview/UnitPriceHistoryViewModel.ts";
 import { IonButton } from "../../components/ionLazyParts.ts";
 import { ListMessage, ListSpinner, tableHeight, useClientHeight } from "../../components/listParts.tsx";

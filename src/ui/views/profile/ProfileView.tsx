@@ -1,4 +1,4 @@
-import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.ts";
+import { LOAD_FAILED_TEXT } from "../../../core/api/loadOutcome.ts";
 import { ProfileViewModel, profileSection } from "../../../core/viewmodels/profile/ProfileViewModel.ts";
 import { ListMessage, ListSpinner } from "../../components/listParts.tsx";
 import { TabbedPageCard } from "../../components/TabbedPageCard.tsx";

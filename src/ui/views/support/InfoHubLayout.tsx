@@ -1,7 +1,7 @@
 import { IonContent } from "@ionic/react";
 import { Fragment, type ReactNode, useRef } from "react";
-import { isPublished } from "../../../core/models/FaqRecord.ts";
-import { LOAD_FAILED_TEXT } from "../../../core/viewmodels/overview/loadOutcome.ts";
+import { LOAD_FAILED_TEXT } from "../../../core/api/loadOutcome.ts";
+import { isPublished } from "../../../core/models/publication.ts";
 import {
   InfoHubTab,
   type InfoHubViewModel,

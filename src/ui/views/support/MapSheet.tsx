@@ -7,8 +7,7 @@ import {
   prepareBranchMap,
   showBranchMarker,
 } from "../../../core/viewmodels/support/branchMap.ts";
-import { useBackAction } from "../../shared/useBackAction.ts";
-import { useOverlayFocus } from "../../shared/useOverlayFocus.ts";
+import { ScrimFrame } from "../../components/ScrimFrame.tsx";
 
 const log = createLogger("MapSheet");
 
@@ -51,33 +50,30 @@ export function MapSheetHost({ children }: { children: ReactNode }) {
 }
 
 function MapSheet({ choice, onClose }: { choice: BranchMapChoice; onClose: () => void }) {
-  const backRef = useBackAction(onClose);
-  const panel = useOverlayFocus<HTMLDivElement>(onClose);
   return (
-    <div className="map-sheet" ref={backRef}>
-      <button
-        type="button"
-        className="overlay-scrim map-sheet__scrim"
-        aria-label="Close map choices"
-        onClick={onClose}
-      />
-      <div className="map-sheet__panel" role="dialog" aria-label="Map applications" ref={panel}>
-        {choice.apps.map((app) => (
-          <button
-            key={app.type}
-            type="button"
-            className="map-sheet__row"
-            onClick={() => void showBranchMarker(app, choice.position)}
-          >
-            {app.icon !== undefined ? (
-              <img src={app.icon} alt="" width={30} height={30} draggable={false} />
-            ) : (
-              <IonIcon icon={mapOutline} className="map-sheet__icon" aria-hidden="true" />
-            )}
-            <span>{app.name}</span>
-          </button>
-        ))}
-      </div>
-    </div>
+    <ScrimFrame<HTMLDivElement>
+      block="map-sheet"
+      closeLabel="Close map choices"
+      onClose={onClose}
+      panel={(focus) => (
+        <div className="map-sheet__panel" role="dialog" aria-label="Map applications" ref={focus}>
+          {choice.apps.map((app) => (
+            <button
+              key={app.type}
+              type="button"
+              className="map-sheet__row"
+              onClick={() => void showBranchMarker(app, choice.position)}
+            >
+              {app.icon !== undefined ? (
+                <img src={app.icon} alt="" width={30} height={30} draggable={false} />
+              ) : (
+                <IonIcon icon={mapOutline} className="map-sheet__icon" aria-hidden="true" />
+              )}
+              <span>{app.name}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { isPublished } from "../../../core/models/NewsletterRecord.ts";
+import { isPublished } from "../../../core/models/publication.ts";
 import { ButtonState } from "../../../core/viewmodels/BaseViewModel.ts";
 import type { NewslettersViewModel } from "../../../core/viewmodels/support/NewslettersViewModel.ts";
 import { glyphCardIcon } from "../../components/cardParts.tsx";
