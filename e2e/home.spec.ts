@@ -319,3 +319,31 @@ test("sign-out leaves the sign-in page alone and forgets the account; signing in
   await summary;
   await expect(dashboard(page).locator(".stat-card").first()).toContainText("#8,866,046.44");
 });
+
+test("a Logout tapped while a drawer page is still opening does nothing, and leaves the shell usable", async ({
+  page,
+}) => {
+  await signInToHome(page);
+  // The newsletters page's chunk is held back, so its opening is still under way when Logout is tapped.
+  let releaseChunk = () => {};
+  const chunkHeld = new Promise<void>((resolve) => {
+    releaseChunk = resolve;
+  });
+  await page.route("**/assets/NewslettersView-*.js", async (route) => {
+    await chunkHeld;
+    await route.continue();
+  });
+  await topPage(page).locator(".home-view__menu").click();
+  const pages = await navigatorPages(page).count();
+  await drawer(page).getByRole("button", { name: "Newsletters", exact: true }).click();
+  await drawer(page).getByRole("button", { name: "Logout" }).click();
+  releaseChunk();
+  await expect(navigatorPages(page)).toHaveCount(pages + 1);
+
+  // Still signed in, and the shell beneath takes taps again.
+  await hook(page, "back");
+  await expect(navigatorPages(page)).toHaveCount(pages);
+  await expect(page.locator("[inert]")).toHaveCount(0);
+  await drawer(page).getByRole("button", { name: "Logout" }).click();
+  await expect(topPage(page).locator('[data-page="LoginView"]')).toBeVisible();
+});

@@ -12,8 +12,17 @@ public class PlainHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "request", returnType: CAPPluginReturnPromise)
     ]
 
-    // No cookies and no response cache on disk: the answers carry the member's data.
-    private let session = URLSession(configuration: .ephemeral)
+    // No cookies and no response cache, on disk or in memory: the answers carry the member's data, and a
+    // refresh must reach the back end rather than a stored answer.
+    private let session: URLSession = {
+        let configuration = URLSessionConfiguration.ephemeral
+        configuration.urlCache = nil
+        configuration.requestCachePolicy = .reloadIgnoringLocalCacheData
+        configuration.httpShouldSetCookies = false
+        configuration.httpCookieAcceptPolicy = .never
+        configuration.httpCookieStorage = nil
+        return URLSession(configuration: configuration)
+    }()
 
     @objc func request(_ call: CAPPluginCall) {
         guard let address = call.getString("url"), let url = URL(string: address),

@@ -252,7 +252,7 @@ describe("native transport", () => {
     expect(await get(asWritten(status, text))).toMatchObject(expected);
   });
 
-  it("sends the body as the JSON text the client wrote, with the headers and the time-out", async () => {
+  it("sends the body as the JSON text the client wrote, with the headers and a native time-out past the client's", async () => {
     const request = asWritten(200, "{}");
     const client = createHttpClient(createNativeTransport({ request }));
     await client.post(`${BASE}/submit`, { pin: "PEN1", amount: 1500.5, note: "a/b" });
@@ -264,10 +264,10 @@ describe("native transport", () => {
           method: "POST",
           headers: JSON_HEADERS,
           body: '{"pin":"PEN1","amount":1500.5,"note":"a/b"}',
-          timeoutMs: 30_000,
+          timeoutMs: 35_000,
         },
       ],
-      [{ url: `${BASE}/list`, method: "GET", headers: { Accept: "application/Json" }, timeoutMs: 14_000 }],
+      [{ url: `${BASE}/list`, method: "GET", headers: { Accept: "application/Json" }, timeoutMs: 19_000 }],
     ]);
   });
 

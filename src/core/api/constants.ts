@@ -6,6 +6,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export const DASHBOARD_TIMEOUT_MS = 25_000;
 export const NEWSLETTERS_TIMEOUT_MS = 14_000;
+/**
+ * The native HTTP plugin waits this much longer than the client, so that the client's own timer decides: a
+ * request that runs out of time then always reads as a time-out, never as a failed connection.
+ */
+export const NATIVE_TIMEOUT_MARGIN_MS = 5_000;
 /** A cache statement without a reply in this time counts as failed, so a stuck worker cannot hold up a request. */
 export const WORKER_REPLY_TIMEOUT_MS = 15_000;
 

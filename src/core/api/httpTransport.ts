@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { NATIVE_TIMEOUT_MARGIN_MS } from "./constants.ts";
 import { PlainHttp, type PlainHttpPlugin } from "./plainHttp.ts";
 
 /** One request as the transport sends it. */
@@ -66,7 +67,7 @@ export function createNativeTransport(plugin: PlainHttpPlugin = PlainHttp): Http
         method: request.method,
         headers: request.headers,
         ...(request.body === undefined ? {} : { body: request.body }),
-        timeoutMs: request.timeoutMs,
+        timeoutMs: request.timeoutMs + NATIVE_TIMEOUT_MARGIN_MS,
       });
       return nativeAnswer(answer);
     },

@@ -66,9 +66,10 @@ export async function sealFormerSecret(
   record: UserRecord,
   logger: Logger,
 ): Promise<void> {
-  if (record.password === undefined || record.password === "") return;
+  // A record without a PIN names no member to keep the secret for.
+  const pin = record.pin;
+  if (record.password === undefined || record.password === "" || pin === undefined || pin === "") return;
   try {
-    const pin = record.pin ?? "";
     await sealSecret(preferences, pin, await hostedSecret(pin, record.password));
   } catch {
     logger.warn("the former chat secret could not be sealed");

@@ -53,9 +53,11 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
   const user = useDrawerUser();
   const navigate = useNavigateOnce();
   const logout = (event: { currentTarget: Element }) => {
-    // At once, before anything is awaited: the pages being left take no tap from here on.
-    const release = holdLeavingPages(event.currentTarget);
+    const button = event.currentTarget;
     navigate.run(async () => {
+      // At once, before anything is awaited, and only once sign-out really starts (a tap while another page is
+      // being opened does nothing): the pages being left take no tap from here on.
+      const release = holdLeavingPages(button);
       try {
         await signOutMember(defaultSignOutDeps(() => navigation().setRootNamed("/login")));
       } catch (error) {
