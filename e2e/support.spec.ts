@@ -70,6 +70,30 @@ test.describe("newsletters", () => {
 });
 
 test.describe("messages from the administrator", () => {
+  test("each date stands whole in its badge, a quarter of the screen wide at least", async ({ page }) => {
+    // Dates of the widest digits this type face draws.
+    await page.route(`**/api/MessageFromUs/getMessagesFromUs/${registered.pin}`, async (route) => {
+      const response = await route.fetch();
+      const messages = ((await response.json()) as Record<string, unknown>[]).map((m, i) => ({
+        ...m,
+        MESSAGE_DATE: i % 2 === 0 ? "2028-08-08T09:15:00" : "2020-02-20T09:15:00",
+      }));
+      await route.fulfill({ response, json: messages });
+    });
+    await openHomeAs(page, registered.pin);
+    await openFromMoreSheet(page, "Zantre Messages");
+    const dates = topPage(page).locator(".message-card__date");
+    await expect(dates.first()).toHaveText("2028-08-08");
+    const badges = await dates.evaluateAll((all) =>
+      all.map((d) => ({ clipped: d.scrollWidth > d.clientWidth, width: d.getBoundingClientRect().width })),
+    );
+    const quarter = (page.viewportSize()?.width ?? 0) / 4;
+    for (const badge of badges) {
+      expect(badge.clipped).toBe(false);
+      expect(badge.width).toBeGreaterThanOrEqual(quarter - 0.5);
+    }
+  });
+
   test("lists the member's messages in order, and a tap opens one row only", async ({ page }) => {
     const answer = await stubList(page, `/api/MessageFromUs/getMessagesFromUs/${registered.pin}`);
     expect(answer.length).toBeGreaterThanOrEqual(3);

@@ -39,8 +39,10 @@ export function MessageCard({ date, title, message }: MessageCardProps) {
       </span>
       <span
         className="message-card__date"
+        // At least a quarter of the screen wide, and wider where the date needs it (a phone's narrow
+        // quarter would cut the last digit off).
         style={{
-          width: widthPercent(screen, 25),
+          minWidth: widthPercent(screen, 25),
           height: widthPercent(screen, 6),
           fontSize: textSizePercent(screen, 2),
         }}
