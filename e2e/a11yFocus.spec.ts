@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { UNKNOWN_PIN } from "../dev/backend/fixtures.ts";
-import { openMemberHome, openSignInPage, settle } from "./a11yHelpers.ts";
+import { openMemberHome, openSignedOut, openSignInPage, settle } from "./a11yHelpers.ts";
 import { fill, press } from "./accessHelpers.ts";
 import { hook, topPage } from "./helpers.ts";
 
@@ -22,6 +22,15 @@ function heading(page: Page, name: string) {
 }
 
 test.describe("focus follows the navigator", () => {
+  test("the carousel that follows the splash takes the focus on its heading, which draws no ring", async ({
+    page,
+  }) => {
+    await openSignedOut(page);
+    const title = heading(page, "Online Support");
+    await expect(title).toBeFocused();
+    expect(await title.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe("none");
+  });
+
   test("a page opened from the more sheet takes the focus on its heading; back returns it to the tile", async ({
     page,
   }) => {
@@ -35,6 +44,10 @@ test.describe("focus follows the navigator", () => {
     const tile = sheet.getByRole("button", { name: "Benefit Tracker" });
     await pressWithKeyboard(tile);
     await expect(heading(page, "BENEFIT TRACKER")).toBeFocused();
+    // The heading holds the focus for screen readers and keys; it is no control, so it draws no ring.
+    expect(await heading(page, "BENEFIT TRACKER").evaluate((e) => getComputedStyle(e).outlineStyle)).toBe(
+      "none",
+    );
 
     await hook(page, "back");
     await expect(tile).toBeFocused();
