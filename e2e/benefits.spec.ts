@@ -20,7 +20,7 @@ import {
   stubList,
   tab,
 } from "./benefitsHelpers.ts";
-import { hook, topPage } from "./helpers.ts";
+import { holdRequests, hook, topPage } from "./helpers.ts";
 import { barItem, moreSheet, signInToHome } from "./homeHelpers.ts";
 
 const REQUEST_PATH = "/api/initiaterequest/addinitiatedrequest";
@@ -224,14 +224,7 @@ test.describe("benefit tracker", () => {
 
   test("keeps a slow list loading while the other one shows", async ({ page }) => {
     // The initiated requests are held until the test has seen them loading.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route("**/api/InitiateRequest/**", async (route) => {
-      await released;
-      await route.fallback();
-    });
+    const release = await holdRequests(page, "**/api/InitiateRequest/**");
     await openBenefitRoute(page, "/notification", { pin: member.pin });
     const tracker = benefitPage(page, "BenefitTrackerView");
     await expect(tracker.locator(".tracker-card").first()).toBeVisible();

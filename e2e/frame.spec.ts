@@ -1,18 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { hook, topPage } from "./helpers.ts";
+import { holdRequests, hook, topPage } from "./helpers.ts";
 import { developmentUrl, productionUrl } from "./ports.ts";
 import { collectConsole } from "./storageSnapshot.ts";
 
 test.describe("start-up and onboarding", () => {
   test("the progress indicator is painted before any script has run", async ({ page }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route("**/*.js", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/*.js");
     await page.goto("/", { waitUntil: "commit" });
     await expect(page.locator("#boot-progress")).toBeVisible();
     await expect(page.getByText("Zantre Pensions Limited")).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Locator, type Page, type Route } from "@playwright/test";
 
 export interface TestHooks {
   pushNamed(name: string, argument?: unknown): Promise<void>;
@@ -65,4 +65,24 @@ export async function expectSeenEdgeToEdge(band: Locator): Promise<void> {
   expect(seen.edges).toEqual([true, true]);
   expect(seen.outOfCard).toBe(true);
   expect(seen.sideways).toEqual([]);
+}
+
+/**
+ * Holds every request matching `url` until the returned release is called; `answer` then deals with each (by
+ * default it goes on to the server as it would have).
+ */
+export async function holdRequests(
+  page: Page,
+  url: string,
+  answer: (route: Route) => Promise<void> = (route) => route.fallback(),
+): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await answer(route);
+  });
+  return release;
 }

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { hook, topPage } from "./helpers.ts";
+import { holdRequests, hook, topPage } from "./helpers.ts";
 import {
   barItem,
   drawer,
@@ -224,14 +224,7 @@ test("a refresh empties the last contribution and says so until it is fetched ag
   const refresh = board.getByTitle("Refresh Content");
   await expect(details.first()).toContainText("#140,400.00");
 
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(`**${LAST_PATH}`, async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const release = await holdRequests(page, `**${LAST_PATH}`);
   const asked = page.waitForRequest((r) => new URL(r.url()).pathname === LAST_PATH);
   await refresh.click();
   await expect(page.locator("ion-toast").filter({ hasText: "Data Updated" })).toBeVisible();
@@ -325,14 +318,7 @@ test("a Logout tapped while a drawer page is still opening does nothing, and lea
 }) => {
   await signInToHome(page);
   // The newsletters page's chunk is held back, so its opening is still under way when Logout is tapped.
-  let releaseChunk = () => {};
-  const chunkHeld = new Promise<void>((resolve) => {
-    releaseChunk = resolve;
-  });
-  await page.route("**/assets/NewslettersView-*.js", async (route) => {
-    await chunkHeld;
-    await route.continue();
-  });
+  const releaseChunk = await holdRequests(page, "**/assets/NewslettersView-*.js");
   await topPage(page).locator(".home-view__menu").click();
   const pages = await navigatorPages(page).count();
   await drawer(page).getByRole("button", { name: "Newsletters", exact: true }).click();

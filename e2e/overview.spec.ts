@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { fixtureCredentials } from "../dev/backend/fixtures.ts";
-import { hook, topPage } from "./helpers.ts";
+import { holdRequests, hook, topPage } from "./helpers.ts";
 import {
   bottomBarItem,
   offsetInTable,
@@ -251,20 +251,15 @@ test.describe("unit price history", () => {
       FUND4: funds[3],
       FUND5: funds[4],
     });
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route("**/api/PriceHistory/**", async (route) => {
-      await held;
-      await route.fulfill({
+    const release = await holdRequests(page, "**/api/PriceHistory/**", (route) =>
+      route.fulfill({
         json: [
           item("2026-11-28T00:00:00", [5.1, 2.5, 3.25, 1, 1.5]),
           item("2026-11-29T00:00:00", [5.2, 3.5, 3.5, 9, 1.6]),
           item("2026-11-30T00:00:00", [5.3, 4, 3.75, 2, 1.7]),
         ],
-      });
-    });
+      }),
+    );
     await seedPreferences(page, { pin: long.pin });
     await openHome(page, { time: PRICE_DAY });
     await bottomBarItem(page, "Price").click();

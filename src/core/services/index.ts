@@ -43,15 +43,11 @@ export {
 } from "./preferences/PreferenceStore.ts";
 export type { RandomSource } from "./random.ts";
 export {
-  ACCOUNT_PREFERENCES,
-  beginSession,
   endSession,
-  isCurrentGeneration,
   markSession,
-  renewSession,
+  removeAccountPreferences,
   SESSION_ENDED,
   type SessionMark,
-  type SessionState,
   sessionChat,
   sessionGeneration,
   sessionPreferences,

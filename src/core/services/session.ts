@@ -74,7 +74,12 @@ export function renewSession(): void {
 }
 
 /** The preferences that describe the signed-in member's account: they go with sign-out, and again at sign-in. */
-export const ACCOUNT_PREFERENCES = ["fund", "balance", "age"] as const;
+const ACCOUNT_PREFERENCES = ["fund", "balance", "age"] as const;
+
+/** Removes "fund", "balance" and "age"; rejects when the store cannot remove them. */
+export async function removeAccountPreferences(store: PreferenceStore): Promise<void> {
+  await Promise.all(ACCOUNT_PREFERENCES.map((key) => store.remove(key)));
+}
 
 /**
  * A member's sign-in has succeeded: what an earlier member's account left ("fund", "balance", "age") is
@@ -83,7 +88,7 @@ export const ACCOUNT_PREFERENCES = ["fund", "balance", "age"] as const;
  */
 export async function startMemberSession(store: PreferenceStore): Promise<void> {
   try {
-    await Promise.all(ACCOUNT_PREFERENCES.map((key) => store.remove(key)));
+    await removeAccountPreferences(store);
   } catch {
     log.warn("sign-in: the account preferences of an earlier session could not be removed");
   }

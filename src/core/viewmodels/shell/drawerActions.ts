@@ -1,6 +1,6 @@
 import { clearResponseCache } from "../../api/CacheStore.ts";
 import { createLogger } from "../../logger.ts";
-import { ACCOUNT_PREFERENCES, endSession, hostedAuth, loadPreferences } from "../../services/index.ts";
+import { endSession, hostedAuth, loadPreferences, removeAccountPreferences } from "../../services/index.ts";
 import type { PreferenceStore } from "../../services/preferences/PreferenceStore.ts";
 
 /** Who is signed in, as the side drawer shows it; each value undefined when not stored. */
@@ -26,8 +26,6 @@ export async function loadDrawerUser(
   };
 }
 
-export { ACCOUNT_PREFERENCES };
-
 export interface SignOutDeps {
   signOutHosted: () => Promise<void>;
   preferences: () => Promise<PreferenceStore>;
@@ -48,8 +46,7 @@ export function defaultSignOutDeps(showSignIn: () => Promise<void>): SignOutDeps
 
 /**
  * Signs the member out. The session ends first, so no request still under way writes anything from now on,
- * nor does a page first made from here until the next sign-in;
- * then the hosted service is signed out of (a refusal is logged and the local sign-out goes on), the account
+ * nor does a page first made from here until the next sign-in; then the hosted service is signed out of (a refusal is logged and the local sign-out goes on), the account
  * preferences and every stored answer go, and the sign-in page is left alone in the history, so nothing of
  * this member stays beneath it. "pin", "firstname" and "lastname" stay so that the sign-in page can offer the
  * PIN again.
@@ -62,8 +59,7 @@ export async function signOutMember(deps: SignOutDeps): Promise<void> {
     log.warn("logout: the hosted sign-out failed; signing out here all the same");
   }
   try {
-    const store = await deps.preferences();
-    await Promise.all(ACCOUNT_PREFERENCES.map((key) => store.remove(key)));
+    await removeAccountPreferences(await deps.preferences());
   } catch {
     log.warn("logout: the preference store could not be read");
   }

@@ -1,5 +1,4 @@
-import type { HttpClient } from "../../api/HttpClient.ts";
-import { MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
+import { type HttpClient, MEMBER_PAGE_HEADERS } from "../../api/HttpClient.ts";
 import { requestMemberList } from "../../api/memberRequest.ts";
 import { readList } from "../../models/jsonText.ts";
 import { type BaseViewModel, ButtonState } from "../BaseViewModel.ts";
